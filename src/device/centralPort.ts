@@ -1,0 +1,53 @@
+// The part of a BLE central the device link uses, shaped like react-native-ble-plx's
+// BleManager and Device. Values are base64, as ble-plx gives them. The phone's BleManager,
+// the simulated central and the time-out wrapper all satisfy these types.
+
+export interface PortError {
+  message: string;
+  /** ble-plx error code when the error came from the library. */
+  errorCode?: number;
+}
+
+export interface PortSubscription {
+  remove(): void;
+}
+
+export interface PortCharacteristic {
+  value: string | null;
+}
+
+export type PortMonitorListener = (
+  error: PortError | null,
+  characteristic: PortCharacteristic | null,
+) => void;
+
+export type PortDisconnectListener = (error: PortError | null, device: PortDevice | null) => void;
+
+export interface PortDevice {
+  id: string;
+  name: string | null;
+  localName: string | null;
+  rssi: number | null;
+  discoverAllServicesAndCharacteristics(): Promise<PortDevice>;
+  readCharacteristicForService(serviceUUID: string, characteristicUUID: string): Promise<PortCharacteristic>;
+  writeCharacteristicWithResponseForService(
+    serviceUUID: string,
+    characteristicUUID: string,
+    valueBase64: string,
+  ): Promise<PortCharacteristic>;
+  monitorCharacteristicForService(
+    serviceUUID: string,
+    characteristicUUID: string,
+    listener: PortMonitorListener,
+  ): PortSubscription;
+}
+
+export type PortScanListener = (error: PortError | null, device: PortDevice | null) => void;
+
+export interface CentralPort {
+  startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void>;
+  stopDeviceScan(): Promise<void>;
+  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice>;
+  cancelDeviceConnection(deviceId: string): Promise<PortDevice>;
+  onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription;
+}
