@@ -12,7 +12,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   scheme: 'tachyron',
   userInterfaceStyle: 'light',
-  splash: { backgroundColor: '#cdc4a2', resizeMode: 'contain' },
   android: {
     package: 'com.tachyron.remote',
   },
