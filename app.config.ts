@@ -1,9 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Build settings reach the app as EXPO_PUBLIC_* variables; these are the defaults when none is set.
-const simulatedDevice = process.env.EXPO_PUBLIC_SIMULATED_DEVICE ?? '0';
-const gattTimeoutMs = process.env.EXPO_PUBLIC_GATT_TIMEOUT_MS ?? '5000';
-
+// Build settings reach the app as EXPO_PUBLIC_* variables, read in src/platform/buildSettings.ts.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tachyron',
@@ -25,5 +22,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { isBackgroundEnabled: false, neverForLocation: false, modes: [] },
     ],
   ],
-  extra: { simulatedDevice, gattTimeoutMs },
 });

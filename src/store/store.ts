@@ -1,0 +1,48 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+// Operations run one after another in the order they were started, so a read started right
+// after a write that nobody waited for still sees that write.
+let tail: Promise<unknown> = Promise.resolve();
+
+function inOrder<T>(operation: () => Promise<T>): Promise<T> {
+  const result = tail.then(operation);
+  tail = result.catch(() => undefined);
+  return result;
+}
+
+/** A failure is logged and otherwise swallowed: no caller has an error path. */
+function logged<T>(name: string, fallback: T) {
+  return (error: unknown): T => {
+    console.log(`${name}() - Error`, error);
+    return fallback;
+  };
+}
+
+export function storeVar(key: string, value: string): Promise<void> {
+  return inOrder(() => AsyncStorage.setItem(key, value)).catch(logged('storeVar', undefined));
+}
+
+/** The stored text, or "" when the key holds nothing. */
+export function readVar(key: string): Promise<string> {
+  return inOrder(() => AsyncStorage.getItem(key))
+    .then((value) => value ?? '')
+    .catch(logged('readVar', ''));
+}
+
+/** Hands the stored text to the setter; a missing key leaves the held value as it is. */
+export function readSetVar(key: string, setter: (value: string) => void): Promise<void> {
+  return inOrder(() => AsyncStorage.getItem(key))
+    .then((value) => {
+      if (value !== null) setter(value);
+    })
+    .catch(logged('readSetVar', undefined));
+}
+
+export function removeVar(key: string): Promise<void> {
+  return inOrder(() => AsyncStorage.removeItem(key)).catch(logged('removeVar', undefined));
+}
+
+/** All keys in the store's own order; a failure rejects, so the caller can keep what it shows. */
+export function getAllKeys(): Promise<string[]> {
+  return inOrder(() => AsyncStorage.getAllKeys()).then((keys) => [...keys]);
+}
