@@ -1,11 +1,12 @@
 import { KEY, modeKey } from '../device/gattProfile';
+import type { TabGlyph } from '../ui/TabBarIcon';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
 
 export interface TabEntry {
   name: TabName;
   subtitle: string;
-  glyph: string;
+  glyph: TabGlyph;
   /** The device mode this tab mirrors; null for the tabs that work without the device. */
   deviceMode: 1 | 2 | 3 | null;
   /** Started on entry while connected and Ready: the Data listing, the Config read. */

@@ -1,12 +1,14 @@
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from '../liveRecord';
 
-function record(patch: (view: DataView, bytes: Uint8Array) => void, length = 60): Uint8Array {
+type Patch = (view: DataView, bytes: Uint8Array) => void;
+
+function record(patch: Patch, length = 60): Uint8Array {
   const bytes = new Uint8Array(length);
   patch(new DataView(bytes.buffer), bytes);
   return bytes;
 }
 
-const decoded = (patch: (view: DataView, bytes: Uint8Array) => void): DeviceValues => {
+const decoded = (patch: Patch): DeviceValues => {
   const values = decodeLiveRecord(record(patch));
   if (!values) throw new Error('record not decoded');
   return values;
@@ -15,13 +17,17 @@ const decoded = (patch: (view: DataView, bytes: Uint8Array) => void): DeviceValu
 describe('live record', () => {
   it.each([
     ['power profile, low nibble first', (_v: DataView, b: Uint8Array) => b.set([0x5c, 0x00], 4), { rdMeasr_PwrProfBar: [12, 5, 0, 0, ...new Array(12).fill(0)] }],
-    ['last profile byte', (_v: DataView, b: Uint8Array) => (b[11] = 0xf1), { rdMeasr_PwrProfBar: [...new Array(14).fill(0), 1, 15] }],
+    ['last profile byte', (_v: DataView, b: Uint8Array) => {
+        b[11] = 0xf1;
+      }, { rdMeasr_PwrProfBar: [...new Array(14).fill(0), 1, 15] }],
     ['burst interval word', (_v: DataView, b: Uint8Array) => b.set([0x07, 0x0c], 14), { rdMeasr_BrstInt: 0x0c07 }],
     ['no-burst sentinels', (_v: DataView, b: Uint8Array) => b.set([255, 0xff, 0xff], 13), { rdMeasr_BrstCnt: 255, rdMeasr_BrstInt: 65535 }],
     ['signed file index', (_v: DataView, b: Uint8Array) => b.set([0xff, 0xff, 0xff, 0xff], 16), { rdFileIdx: -1 }],
     ['label keeps its zero byte', (_v: DataView, b: Uint8Array) => b.set([65, 66, 67, 0], 20), { rdFileLabel: 'ABC\u0000' }],
     ['bytes of state', (_v: DataView, b: Uint8Array) => b.set([2, 3, 1, 2], 36), { rdTxR: 2, rdCfg_Range: 3, rdCfg_Unit: 1, rdMode: 2 }],
-    ['profile', (_v: DataView, b: Uint8Array) => (b[12] = 7), { rdCfg_Prof: 7 }],
+    ['profile', (_v: DataView, b: Uint8Array) => {
+        b[12] = 7;
+      }, { rdCfg_Prof: 7 }],
     [
       'floats and counters at their offsets',
       (v: DataView) => {
@@ -47,7 +53,7 @@ describe('live record', () => {
         rdMeasr_BurstAvInt: 120,
       },
     ],
-  ] as const)('%s', (_name, patch, expected) => {
+  ] satisfies [string, Patch, Partial<DeviceValues>][])('%s', (_name, patch, expected) => {
     expect(decoded(patch)).toMatchObject(expected);
   });
 

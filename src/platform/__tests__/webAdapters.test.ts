@@ -1,0 +1,41 @@
+/**
+ * @jest-environment jsdom
+ */
+import { confirmAlert } from '../confirmAlert.web';
+import { showNotice } from '../notice.web';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('confirmation in the browser', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ] satisfies [boolean, number][])('OK %s runs the action %i time(s), and never before the call has returned', (ok, calls) => {
+    const ask = jest.spyOn(window, 'confirm').mockReturnValue(ok);
+    const action = jest.fn();
+    confirmAlert(' Erase ', action);
+    expect(ask).toHaveBeenCalledWith(' Erase ');
+    expect(action).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(action).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('notice in the browser', () => {
+  const shown = () => Array.from(document.querySelectorAll('[role="status"]'), (toast) => toast.textContent);
+
+  it('shows the text in a fixed toast that leaves by itself; a newer notice takes its place', () => {
+    showNotice('Permission have not been granted');
+    expect(shown()).toEqual(['Permission have not been granted']);
+    expect(document.querySelector<HTMLElement>('[role="status"]')!.style.position).toBe('fixed');
+
+    jest.advanceTimersByTime(1000);
+    showNotice('second');
+    expect(shown()).toEqual(['second']);
+    jest.advanceTimersByTime(2000);
+    expect(shown()).toEqual(['second']);
+    jest.advanceTimersByTime(500);
+    expect(shown()).toEqual([]);
+  });
+});

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+
+interface ButtonFaceProps {
+  text: string;
+  action: () => void;
+  enabled: boolean;
+  /** Size and corners of this kind of button. */
+  frame: StyleProp<ViewStyle>;
+  fontSize: number;
+}
+
+/** What every push button shares: the background, the pressed look and the two label looks. */
+export function ButtonFace({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
+      onPress={action}
+      // Checking enabled too drops the pressed look at once when a held button turns disabled.
+      style={({ pressed }) => [styles.face, frame, pressed && enabled && styles.pressed]}
+    >
+      <Text style={[{ fontSize }, enabled ? styles.active : styles.inactive]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  face: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: colors.buttonFeedback },
+  active: { fontWeight: 'bold', color: colors.buttonTextActive },
+  inactive: { fontWeight: 'normal', color: colors.buttonTextInactive },
+});

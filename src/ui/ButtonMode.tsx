@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { TabBarIcon, type TabGlyph } from './TabBarIcon';
+import { Text } from './Text';
+
+export interface ButtonModeProps {
+  title: string;
+  subtitle: string;
+  /** The tab is the one shown. */
+  active: boolean;
+  glyph: TabGlyph;
+  action: () => void;
+  disabled?: boolean;
+}
+
+/** One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. */
+export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled, selected: active }}
+      disabled={disabled}
+      onPress={action}
+      style={[styles.tab, active ? styles.shown : styles.notShown]}
+    >
+      <Text style={styles.label}>
+        <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />
+        {'\n'}
+        <Text style={styles.title}>{title}</Text>
+        {'\n'}
+        <Text>{subtitle}</Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { width: '20%', height: '100%', alignItems: 'center', paddingTop: 10 },
+  shown: { backgroundColor: colors.button },
+  notShown: { backgroundColor: colors.backgroundRow },
+  label: { fontSize: 14, lineHeight: 20, color: colors.modeText, textAlign: 'center' },
+  title: { fontWeight: 'bold' },
+});

@@ -1,0 +1,17 @@
+import { AlertConfirm } from './AlertConfirm';
+import { ButtonFace } from './ButtonFace';
+
+export interface ButtonFxProps {
+  text: string;
+  action: () => void;
+  /** Ask first, with the button's own text as the question. */
+  confirm: boolean;
+  width: number;
+  enabled?: boolean;
+}
+
+/** The square 40-high button that may ask before it acts; ButtonFx and ButtonFxList differ only in text size. */
+export function ConfirmButton({ text, action, confirm, width, enabled = true, fontSize }: ButtonFxProps & { fontSize: number }) {
+  const onPress = confirm ? () => AlertConfirm(text, action) : action;
+  return <ButtonFace text={text} action={onPress} enabled={enabled} frame={{ width, height: 40 }} fontSize={fontSize} />;
+}

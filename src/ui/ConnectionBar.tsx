@@ -1,0 +1,55 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import type { BLEapiProc } from '../device/BLEapiProc';
+import { detached } from '../device/detached';
+import { ButtonConnect } from './ButtonConnect';
+import { colors } from './colors';
+import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { textStyles } from './textStyles';
+
+const ICON_SIZE = 24;
+
+/** Connect button, link and signal icons and the device ID input. */
+export function ConnectionBar({ link }: { link: BLEapiProc }) {
+  const label = connectButtonLabel(link.bleStatus);
+  const action = {
+    Connect: () => detached(link.bleConnectDevice(), 'bleConnectDevice()'),
+    StopScan: () => link.bleStopDeviceScan(),
+    Disconnect: () => detached(link.bleDisconnectDevice(), 'bleDisconnectDevice()'),
+  }[label];
+  const icon = linkIcon(link.bleStatus);
+  const signal = SIGNAL_GLYPHS[signalBars(link.bleStatus, link.bleRSSI)];
+
+  return (
+    <View style={styles.bar}>
+      <ButtonConnect text={label} action={action} />
+      {icon === 'connecting' ? (
+        <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel={icon} />
+      ) : (
+        <MaterialCommunityIcons name={icon} size={ICON_SIZE} allowFontScaling={false} accessibilityLabel={icon} />
+      )}
+      <MaterialCommunityIcons
+        name={signal}
+        size={ICON_SIZE}
+        color={colors.bleSignaIcon}
+        allowFontScaling={false}
+        accessibilityLabel={signal}
+      />
+      <TextInput
+        style={[textStyles.winStatText, styles.input]}
+        placeholder="enter device ID"
+        accessibilityLabel="device ID"
+        value={link.asDeviceID}
+        onChangeText={(text) => link.set_asDeviceID(text.toUpperCase())}
+        autoCapitalize="characters"
+        autoCorrect={false}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  input: { flex: 1, minWidth: 0 },
+});

@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+import { textStyles } from './textStyles';
+
+export interface InfoRowProps {
+  /** The screen's title or status; a node draws its own text. */
+  left: string | ReactNode;
+  message: string;
+  waitActive: boolean;
+}
+
+/** The row at the top of every tab screen; its right half is the message line. */
+export function InfoRow({ left, message, waitActive }: InfoRowProps) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
+      </View>
+      <View style={[styles.half, styles.messageLine]}>
+        {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
+        <Text style={textStyles.winMainTextInfo}>{message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  messageLine: { justifyContent: 'flex-end' },
+});

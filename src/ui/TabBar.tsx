@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import { TABS, type TabName } from '../state/tabTable';
+import { ButtonMode } from './ButtonMode';
+import { colors } from './colors';
+
+interface TabBarProps {
+  shownTab: TabName;
+  handlers: Record<TabName, () => void>;
+  disabled: boolean;
+}
+
+export function TabBar({ shownTab, handlers, disabled }: TabBarProps) {
+  return (
+    <View style={styles.bar}>
+      {TABS.map((tab) => (
+        <ButtonMode
+          key={tab.name}
+          title={tab.name}
+          subtitle={tab.subtitle}
+          glyph={tab.glyph}
+          active={tab.name === shownTab}
+          action={handlers[tab.name]}
+          disabled={disabled}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: 80,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    backgroundColor: colors.backgroundRow,
+  },
+});

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../colors';
+import { InfoRow } from '../InfoRow';
+import { Text } from '../Text';
+
+/** The row from left to right: texts as they read, the spinner as "spinner". */
+const drawn = () =>
+  screen.root!
+    .queryAll((node) => node.type === 'Text' || node.type === 'ActivityIndicator')
+    .map((node) => (node.type === 'Text' ? node.children.join('') : `spinner ${node.props.color}`));
+
+it.each([
+  [false, '', ['System/Info', '']],
+  [false, 'Error - no response', ['System/Info', 'Error - no response']],
+  [true, '..wait', ['System/Info', `spinner ${colors.activityIcon}`, '..wait']],
+  [true, '', ['System/Info', `spinner ${colors.activityIcon}`, '']],
+] satisfies [boolean, string, string[]][])('waitActive %s, message %j', async (waitActive, message, row) => {
+  await render(<InfoRow left="System/Info" message={message} waitActive={waitActive} />);
+  expect(drawn()).toEqual(row);
+});
+
+it('draws a text on the left in the row style and a node as it is given', async () => {
+  await render(<InfoRow left="Data on Tachyron" message="" waitActive={false} />);
+  expect(StyleSheet.flatten(screen.getByText('Data on Tachyron').props.style)).toMatchObject({ fontSize: 16 });
+
+  await screen.rerender(<InfoRow left={<Text style={{ fontWeight: 'bold' }}>P2[Rifle]</Text>} message="" waitActive={false} />);
+  expect(StyleSheet.flatten(screen.getByText('P2[Rifle]').props.style)).toEqual({ fontWeight: 'bold' });
+});
