@@ -2,22 +2,18 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // The phone's own BLE path runs against the simulated device.
-jest.mock('react-native-ble-plx', () => require('./src/sim/blePlxMock'));
+jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
 
 // The Android preset leaves the API level undefined; the permission request depends on it.
 Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
 
-// The permission dialogs answer "granted"; a test that needs a refusal says so itself.
-jest.spyOn(PermissionsAndroid, 'request').mockResolvedValue('granted');
-jest
-  .spyOn(PermissionsAndroid, 'requestMultiple')
-  .mockImplementation(
-    async (names) =>
-      Object.fromEntries(names.map((name) => [name, 'granted'])) as Awaited<
-        ReturnType<typeof PermissionsAndroid.requestMultiple>
-      >,
-  );
+// The permission dialogs answer "granted" (plain functions, so restoring spies keeps them);
+// a test that needs a refusal spies on them itself.
+type PermissionAnswers = Awaited<ReturnType<typeof PermissionsAndroid.requestMultiple>>;
+PermissionsAndroid.request = async () => 'granted';
+PermissionsAndroid.requestMultiple = async (names) =>
+  Object.fromEntries(names.map((name) => [name, 'granted'])) as PermissionAnswers;

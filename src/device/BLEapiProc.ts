@@ -1,0 +1,82 @@
+import { useState } from 'react';
+
+import { showNotice } from '../platform/notice';
+import { permissions } from '../platform/permissions';
+import type { StateVarsFx } from '../state/stateVarsFx';
+import { useHeldValues } from '../state/useHeldValues';
+import { storeVar } from '../store/store';
+import { base64ToBytes } from './base64';
+import { requestBluetoothPermission } from './bluetoothPermission';
+import type { PortCharacteristic, PortError } from './centralPort';
+import {
+  bleConnectDevice,
+  bleDisconnectDevice,
+  bleSendKey,
+  bleStopDeviceScan,
+  type LinkContext,
+} from './connection';
+import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
+
+export const DEVICE_ID_KEY = 'asDeviceID';
+
+const initialLinkValues = { asDeviceID: '', bleStatus: 0, bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
+
+export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
+
+/** The device link: its held values and the operations on the device, for the main screen to own. */
+export function useBLEapiProc(stateVars: StateVarsFx) {
+  const link = useHeldValues(initialLinkValues);
+  const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
+  const config = useHeldValues({ cfgText: '' });
+  const { set_message } = stateVars;
+
+  function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
+    if (error) {
+      console.log('process_rdValuesAll() - Error');
+      link.set_bleStatus(0);
+      return;
+    }
+    const bytes = base64ToBytes(characteristic?.value ?? '');
+    const values = decodeLiveRecord(bytes);
+    if (!values) {
+      console.log(`process_rdValuesAll() - short record of ${bytes.length} bytes ignored`);
+      return;
+    }
+    setDeviceValues(values);
+  }
+
+  const ctx: LinkContext = {
+    asDeviceID: link.asDeviceID,
+    setBleStatus: link.set_bleStatus,
+    setBleRSSI: link.set_bleRSSI,
+    setVersions: (us, txr) => {
+      link.set_VersionUS(us);
+      link.set_VersionTxR(txr);
+    },
+    set_message,
+    process_rdValuesAll,
+    resetOnDisconnect: () => {
+      setDeviceValues(resetOnDisconnect);
+      config.set_cfgText('');
+    },
+    requestPermission: () => requestBluetoothPermission(permissions, showNotice),
+    saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),
+  };
+
+  return {
+    asDeviceID: link.asDeviceID,
+    set_asDeviceID: link.set_asDeviceID,
+    bleStatus: link.bleStatus,
+    bleRSSI: link.bleRSSI,
+    VersionUS: link.VersionUS,
+    VersionTxR: link.VersionTxR,
+    ...deviceValues,
+    cfgText: config.cfgText,
+    set_cfgText: config.set_cfgText,
+    bleConnectDevice: () => bleConnectDevice(ctx),
+    bleStopDeviceScan: () => bleStopDeviceScan(ctx),
+    bleDisconnectDevice: () => bleDisconnectDevice(ctx),
+    bleSendKey,
+    process_rdValuesAll,
+  };
+}

@@ -1,0 +1,230 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { renderLink } from '../../testing/renderLink';
+import { theSimulation } from '../../testing/simulation';
+import * as linkModule from '../linkModule';
+import { initialDeviceValues } from '../liveRecord';
+
+const sim = theSimulation();
+let consoleLines: string[];
+
+beforeEach(async () => {
+  sim.reset();
+  await AsyncStorage.clear();
+  consoleLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args.join(' ')));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const DEMO = 'C4:7A:00:DE:01:A5';
+const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover', 'read 0224'];
+const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02'];
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+describe('connect procedure', () => {
+  it('runs the exchange in order, then saves the ID and keeps the strength of the report', async () => {
+    const t = await renderLink();
+    await t.connect();
+    await settle();
+    expect(sim.log).toEqual([...CONNECT, ...SUBSCRIBE]);
+    expect(t.link()).toMatchObject({ VersionUS: 0xc7033041, VersionTxR: 0xc5011241, bleRSSI: -55 });
+    expect(linkModule.BLEprotocol).toBe(34);
+    expect(consoleLines).toContain('BLE connected C7.3.48A/C5.1.18A');
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
+  });
+
+  it('uses the access byte of the ID it was started with', async () => {
+    sim.demo.setProtocolLevel(32);
+    const t = await renderLink('DEMO01A');
+    await t.connect();
+    await settle();
+    expect(sim.log).toContain('write 0223 0a');
+    expect(linkModule.BLEprotocol).toBe(32);
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A');
+  });
+
+  it.each([
+    ['one below the range', 0xc7012400 - 1],
+    ['another model code', 0xc8033041],
+  ])('refuses FW-US %s: message, disconnect, and nothing else touched', async (_name, word) => {
+    linkModule.setBLEprotocol(34);
+    await AsyncStorage.setItem('asDeviceID', 'OLDID');
+    sim.demo.setVersions(word, 0xc5011241);
+    const t = await renderLink();
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(t.current().stateVars.message).toBe('Incompatible FW-US'));
+    await settle();
+    expect(sim.log).toEqual([...CONNECT, `cancel ${DEMO}`]);
+    expect(t.link()).toMatchObject({ bleStatus: 0, VersionUS: word, bleRSSI: 0 });
+    expect(linkModule.BLEprotocol).toBe(34);
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('OLDID');
+  });
+
+  it.each([
+    ['the connect', 1],
+    ['the discovery', 2],
+    ['the version read', 3],
+  ])('cancels a connection when %s fails, so the next Connect finds the device', async (_name, n) => {
+    const t = await renderLink();
+    sim.failOperation(n);
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(consoleLines.some((line) => line.startsWith('scanAndConnect() - Error'))).toBe(true));
+    await settle();
+    expect(t.link().bleStatus).toBe(0);
+    if (n > 1) expect(sim.log).toContain(`cancel ${DEMO}`);
+    await t.connect();
+  });
+
+  it('fails on a version value shorter than 8 bytes', async () => {
+    jest.spyOn(sim.demo, 'read').mockReturnValueOnce(Uint8Array.of(0x41, 0x30, 0x03, 0xc7));
+    const t = await renderLink();
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(sim.log).toContain(`cancel ${DEMO}`));
+    expect(t.link().bleStatus).toBe(0);
+    expect(sim.log).not.toContain('write 0223 a5');
+  });
+
+  it('gives up on an operation the device never answers', async () => {
+    jest.useFakeTimers();
+    try {
+      const t = await renderLink();
+      sim.hangOperation(3);
+      await act(() => t.link().bleConnectDevice());
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(t.link().bleStatus).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      expect(t.link().bleStatus).toBe(0);
+      expect(consoleLines).toContain('scanAndConnect() - Error read timed out');
+      expect(sim.log).toContain(`cancel ${DEMO}`);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('aborts an attempt when Disconnect is pressed while connecting', async () => {
+    sim.latencyMs = 20;
+    const t = await renderLink();
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(t.link().bleStatus).toBe(2));
+    await act(() => t.link().bleDisconnectDevice());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(t.link().bleStatus).toBe(0);
+    expect(sim.log).toContain(`cancel ${DEMO}`);
+    expect(sim.log).not.toContain('monitor 023f');
+    await t.connect();
+    await settle();
+  });
+});
+
+describe('stopping a scan', () => {
+  it('shows 0 at once and lets the next report of another device stop the scan', async () => {
+    sim.demo.setVersions(0xc7033041, 0xc5011241);
+    const t = await renderLink('NOSUCH00');
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(t.link().bleStatus).toBe(1));
+    await act(() => t.link().bleStopDeviceScan());
+    expect(t.link().bleStatus).toBe(0);
+    await waitFor(() => expect(sim.log).toEqual(['scan start', 'scan stop']));
+    await settle();
+    expect(t.link().bleStatus).toBe(0);
+  });
+
+  it('still connects when the next report is of the expected device', async () => {
+    sim.others = [];
+    const t = await renderLink();
+    await act(async () => {
+      await t.link().bleConnectDevice();
+      t.link().bleStopDeviceScan();
+    });
+    await waitFor(() => expect(t.link().bleStatus).toBe(3));
+  });
+
+  it('starts afresh when Connect is pressed again before the next report', async () => {
+    const t = await renderLink('NOSUCH00');
+    await act(async () => {
+      await t.link().bleConnectDevice();
+      t.link().bleStopDeviceScan();
+      await t.link().bleConnectDevice();
+    });
+    await waitFor(() => expect(t.link().bleStatus).toBe(1));
+    expect(sim.log).toEqual(['scan start', 'scan start']);
+    await act(() => t.link().bleStopDeviceScan());
+    await waitFor(() => expect(sim.log).toEqual(['scan start', 'scan start', 'scan stop']));
+  });
+});
+
+describe('live records and the end of a link', () => {
+  it('decodes each record and resets on the disconnect event, burst values kept', async () => {
+    const t = await renderLink();
+    await t.connect();
+    Object.assign(sim.demo, { burstCount: 3, burstInterval: 0x0c07, burstAvgInterval: 120, range: 2 });
+    await act(() => sim.pushLiveRecord());
+    await waitFor(() => expect(t.link().rdMode).toBe(1));
+    expect(t.link()).toMatchObject({ rdFileLabel: 'DEMO', rdCfg_Range: 2, rdMeasr_BrstCnt: 3 });
+    await act(() => t.link().set_cfgText('Rifle'));
+
+    await act(() => sim.dropLink());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    expect(t.link()).toMatchObject({
+      ...initialDeviceValues,
+      rdMeasr_BrstCnt: 3,
+      rdMeasr_BrstInt: 0x0c07,
+      rdMeasr_BurstAvInt: 120,
+      cfgText: '',
+      asDeviceID: 'DEMO01A5',
+      bleRSSI: -55,
+      VersionUS: 0xc7033041,
+    });
+    expect(linkModule.linkModule.stopScan).toBe(false);
+  });
+
+  it('drops the status on a notification error and leaves the values', async () => {
+    const t = await renderLink();
+    await t.connect();
+    await act(() => sim.pushLiveRecord());
+    await waitFor(() => expect(t.link().rdMode).toBe(1));
+    await act(() => sim.notificationError());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    expect(t.link().rdMode).toBe(1);
+    expect(consoleLines).toContain('process_rdValuesAll() - Error');
+  });
+
+  it('ignores a short record with one console line', async () => {
+    const t = await renderLink();
+    await t.connect();
+    const before = { ...t.link() };
+    await act(() => sim.sendShortRecord(59));
+    await settle();
+    expect(consoleLines.filter((line) => line.includes('short record'))).toHaveLength(1);
+    expect(t.link().rdMode).toBe(before.rdMode);
+    expect(t.link().bleStatus).toBe(3);
+  });
+});
+
+describe('bleSendKey', () => {
+  it('writes nothing before the first connection of the app', async () => {
+    linkModule.linkModule.currentConnection = null;
+    const t = await renderLink();
+    await expect(t.link().bleSendKey(64)).resolves.toBeUndefined();
+    expect(sim.log).toEqual([]);
+  });
+
+  it('writes the key byte to the connected device', async () => {
+    const t = await renderLink();
+    await t.connect();
+    await act(() => t.link().bleSendKey(64));
+    expect(sim.log).toContain('write 0221 40');
+    await waitFor(() => expect(sim.demo.mode).toBe(2));
+  });
+
+  it('fails back to the caller after the link dropped', async () => {
+    const t = await renderLink();
+    await t.connect();
+    await act(() => sim.dropLink());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    await expect(t.link().bleSendKey(10)).rejects.toMatchObject({ name: 'LinkError' });
+  });
+});

@@ -1,0 +1,162 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
+import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
+import { detached } from './detached';
+import { accessByte, expectedName } from './deviceId';
+import {
+  ACCESS_CHAR,
+  APP_STATE_CHAR,
+  APP_STATE_CONNECTED,
+  CONTROL_SERVICE,
+  KEY_CHAR,
+  LIVE_RECORD_CHAR,
+  LIVE_SERVICE,
+  REQUESTED_MTU,
+  VERSION_CHAR,
+} from './gattProfile';
+import { LinkError, toLinkError } from './linkError';
+import { BLEprotocol, central, linkModule, setBLEprotocol } from './linkModule';
+import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
+
+/** What the link's operations need of its held values, as they stood at the last refresh. */
+export interface LinkContext {
+  asDeviceID: string;
+  setBleStatus(status: number): void;
+  setBleRSSI(rssi: number): void;
+  setVersions(us: number, txr: number): void;
+  set_message(text: string): void;
+  process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void;
+  /** Resets what a lost link resets: the device values and the profile name. */
+  resetOnDisconnect(): void;
+  requestPermission(): Promise<boolean>;
+  saveDeviceId(id: string): void;
+}
+
+const oneByte = (value: number) => bytesToBase64(Uint8Array.of(value & 0xff));
+
+function cancelQuietly(deviceId: string): Promise<void> {
+  return central.cancelDeviceConnection(deviceId).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
+  ctx.setBleStatus(0);
+  if (await ctx.requestPermission()) await scanAndConnect(ctx);
+}
+
+export async function scanAndConnect(ctx: LinkContext): Promise<void> {
+  ctx.set_message('');
+  linkModule.stopScan = false;
+  const deviceId = ctx.asDeviceID;
+  const name = expectedName(deviceId);
+  const generation = ++linkModule.generation;
+  let ended = false;
+  const endScan = () => {
+    ended = true;
+    detached(central.stopDeviceScan(), 'stopDeviceScan()');
+  };
+  await central.startDeviceScan(null, null, (error, device) => {
+    // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
+    if (ended || generation !== linkModule.generation) return;
+    if (error) {
+      console.log('scanAndConnect() - search error');
+      return;
+    }
+    if (!device) return;
+    if ((device.localName ?? device.name) === name) {
+      endScan();
+      ctx.setBleStatus(2);
+      void connectProcedure(ctx, device, deviceId, generation);
+    } else if (linkModule.stopScan) {
+      endScan();
+    } else {
+      ctx.setBleStatus(1);
+    }
+  });
+}
+
+async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
+  const stale = () => generation !== linkModule.generation;
+  linkModule.pendingDeviceId = found.id;
+  try {
+    const device = await central.connectToDevice(found.id, { requestMTU: REQUESTED_MTU });
+    if (stale()) throw new LinkError('connect aborted');
+    linkModule.currentConnection = device;
+    central.onDeviceDisconnected(device.id, () => onDisconnectEvent(ctx, device));
+    await device.discoverAllServicesAndCharacteristics();
+    const version = await device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
+    if (stale()) throw new LinkError('connect aborted');
+    const versions = parseVersions(base64ToBytes(version.value ?? ''));
+    if (!versions) throw new LinkError('version value shorter than 8 bytes');
+    ctx.setVersions(versions.us, versions.txr);
+    console.log(`BLE connected ${versionText(versions.us)}/${versionText(versions.txr)}`);
+    if (!isCompatibleFWUS(versions.us)) {
+      ctx.set_message('Incompatible FW-US');
+      await bleDisconnectDevice(ctx);
+      return;
+    }
+    setBLEprotocol(protocolLevelFor(versions.us, BLEprotocol));
+    detached(
+      device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, ACCESS_CHAR, oneByte(accessByte(deviceId))),
+      'access write',
+    );
+    device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (error, characteristic) => {
+      if (stale() || (error && toLinkError(error).cancelled)) return;
+      ctx.process_rdValuesAll(error, characteristic);
+    });
+    detached(
+      device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, APP_STATE_CHAR, oneByte(APP_STATE_CONNECTED)),
+      'app-state write',
+    );
+    ctx.setBleStatus(3);
+    ctx.saveDeviceId(deviceId);
+    ctx.setBleRSSI(found.rssi ?? 0);
+  } catch (error) {
+    // An attempt that Disconnect aborted was ended there; anything else failed on its own.
+    if (stale()) {
+      void cancelQuietly(found.id);
+      return;
+    }
+    console.log('scanAndConnect() - Error', toLinkError(error).message);
+    ctx.setBleStatus(0);
+    // Left connected, the device would stop advertising and the next Connect could not find it.
+    await cancelQuietly(found.id);
+  } finally {
+    if (linkModule.pendingDeviceId === found.id) linkModule.pendingDeviceId = null;
+  }
+}
+
+function onDisconnectEvent(ctx: LinkContext, device: PortDevice): void {
+  // The end of an older connection must not reset a newer one.
+  if (linkModule.currentConnection !== device) return;
+  ctx.setBleStatus(0);
+  linkModule.stopScan = false;
+  ctx.resetOnDisconnect();
+}
+
+export function bleStopDeviceScan(ctx: LinkContext): void {
+  linkModule.stopScan = true;
+  ctx.setBleStatus(0);
+}
+
+export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
+  ctx.setBleStatus(0);
+  linkModule.stopScan = false;
+  linkModule.generation++;
+  const pending = linkModule.pendingDeviceId;
+  const current = linkModule.currentConnection;
+  if (pending !== null && pending !== current?.id) await cancelQuietly(pending);
+  if (current) {
+    await central
+      .cancelDeviceConnection(current.id)
+      .catch((error: unknown) => console.log('bleDisconnectDevice() - Error', toLinkError(error).message));
+  }
+}
+
+/** Writes one key; before the first connection there is nothing to write to. */
+export async function bleSendKey(key: number): Promise<void> {
+  const device = linkModule.currentConnection;
+  if (!device) return;
+  await device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, oneByte(key));
+}

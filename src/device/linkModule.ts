@@ -1,0 +1,33 @@
+import { createCentral } from './central';
+import type { CentralPort, PortDevice } from './centralPort';
+import { withTimeouts } from './timedCentral';
+import type { ProtocolLevel } from './versionWord';
+import { gattTimeoutMs } from '../platform/buildSettings';
+
+// Values that exist once for the app's whole run, beside the held values of the link:
+// changing them refreshes nothing.
+
+/** The app's one BLE central, created when this module loads and never released. */
+export const bleManager: CentralPort = createCentral();
+
+/** Every operation of the link goes through here, each with its own deadline. */
+export const central: CentralPort = withTimeouts(bleManager, gattTimeoutMs);
+
+export let BLEprotocol: ProtocolLevel = 30;
+
+export function setBLEprotocol(level: ProtocolLevel): void {
+  BLEprotocol = level;
+}
+
+export const linkModule = {
+  /** The last connected device; kept after a disconnect, so a late key write fails rather than vanishing. */
+  currentConnection: null as PortDevice | null,
+  stopScan: false,
+  /**
+   * Bumped by every Connect, Disconnect and lost link: scan reports, connect steps and
+   * notifications of an older generation are stale and change nothing.
+   */
+  generation: 0,
+  /** The device a connect procedure is connecting to, so Disconnect can abort it. */
+  pendingDeviceId: null as string | null,
+};

@@ -1,0 +1,65 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBLEapiProc } from '../device/BLEapiProc';
+import { detached } from '../device/detached';
+import { KEY } from '../device/gattProfile';
+import { useMainScreen } from '../state/useMainScreen';
+import { useStateVarsFx } from '../state/stateVarsFx';
+import { tabEntry } from '../state/tabTable';
+import { colors } from '../ui/colors';
+import { ConnectionBar } from '../ui/ConnectionBar';
+import { TabBar } from '../ui/TabBar';
+import Config from './config';
+import Data from './data';
+import Measr from './measr';
+import Process from './process';
+import System from './system';
+
+export default function Index() {
+  const stateVars = useStateVarsFx();
+  const link = useBLEapiProc(stateVars);
+  const main = useMainScreen(link, stateVars, {});
+  const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
+  const tab = { link, stateVars };
+
+  const screens = {
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
+    Data: <Data {...tab} />,
+    Process: <Process {...tab} />,
+    Config: <Config {...tab} />,
+    System: <System {...tab} />,
+  };
+
+  return (
+    <SafeAreaView style={styles.app}>
+      <ConnectionBar link={link} />
+      <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
+      {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow} />}
+      <TabBar
+        shownTab={main.shownTab}
+        disabled={stateVars.waitActive}
+        handlers={{
+          Measr: main.onModeMeasr,
+          Data: main.onModeData,
+          Process: main.onModeProcess,
+          Config: main.onModeConfig,
+          System: main.onModeSystem,
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: colors.background },
+  tabScreen: { flex: 1, width: '100%', backgroundColor: colors.backgroundWin, paddingHorizontal: 5, gap: 10 },
+  controlRow: {
+    width: '95%',
+    height: 80,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+});

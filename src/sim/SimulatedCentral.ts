@@ -1,0 +1,462 @@
+import { base64ToBytes, bytesToBase64 } from '../device/base64';
+import type {
+  CentralPort,
+  PortDevice,
+  PortDisconnectListener,
+  PortError,
+  PortMonitorListener,
+  PortScanListener,
+  PortSubscription,
+} from '../device/centralPort';
+import { LIVE_RECORD_CHAR } from '../device/gattProfile';
+import { FaultPlan, type Fault } from './faultPlan';
+import { OperationQueue } from './operationQueue';
+import { SimDevice, type DeviceOperations } from './simDevice';
+import { cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
+import { TachyronModel, type TachyronSettings } from './tachyronModel';
+import { Timers, type Cancel } from './timers';
+
+export interface AdvertisedDevice {
+  id: string;
+  name: string | null;
+  rssi: number;
+}
+
+export interface SimulatedCentralOptions {
+  /** The Tachyrons on the air; by default one demo device. Devices given here keep their state across reset(). */
+  devices?: TachyronModel[];
+  /** Settings of the default demo device. */
+  demoSettings?: TachyronSettings;
+  /** Unrelated devices: they advertise, and a connect to them is refused. */
+  others?: AdvertisedDevice[];
+  latencyMs?: number;
+  scanIntervalMs?: number;
+  /** 0: records only when the device changes or on pushLiveRecord(). */
+  liveIntervalMs?: number;
+}
+
+const DEFAULT_LATENCY_MS = 20;
+const DEFAULT_SCAN_INTERVAL_MS = 150;
+const DEFAULT_LIVE_INTERVAL_MS = 250;
+
+const DEFAULT_OTHERS: readonly AdvertisedDevice[] = [
+  { id: '5F:21:9B:34:C0:11', name: 'Kitchen Speaker', rssi: -71 },
+  { id: 'E8:4D:12:7A:90:3C', name: 'Fitness Band', rssi: -83 },
+  { id: '3A:B0:6E:05:D7:42', name: null, rssi: -90 },
+];
+
+interface Connection {
+  model: TachyronModel;
+  queue: OperationQueue;
+  discovered: boolean;
+}
+
+interface PendingConnect {
+  reject: (error: PortError) => void;
+  stop: Cancel;
+}
+
+interface Scan {
+  listener: PortScanListener;
+  reports: number;
+  stop: Cancel;
+}
+
+interface Monitor {
+  deviceId: string;
+  characteristicUUID: string;
+  listener: PortMonitorListener;
+  state: 'starting' | 'active' | 'ended';
+  removed: boolean;
+}
+
+/** The four hex digits that tell the device's characteristics apart, as the log shows them. */
+const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
+const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+const isLiveRecord = (uuid: string): boolean => uuid.toLowerCase() === LIVE_RECORD_CHAR;
+
+const asBleError = (error: unknown): SimulatedBleError =>
+  error instanceof SimulatedBleError ? error : new SimulatedBleError(error instanceof Error ? error.message : String(error));
+
+/**
+ * A BLE central with simulated Tachyrons on the air. Monitors stay silent when a link ends:
+ * as on Android, the end of a link reaches the app through the disconnect listeners only.
+ */
+export class SimulatedCentral implements CentralPort {
+  /** Settable at any time; an operation takes the latency of the moment it begins. */
+  latencyMs: number;
+  /** One line per operation started, in the order started. */
+  log: string[] = [];
+
+  private devices: TachyronModel[] = [];
+  /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
+  others: readonly AdvertisedDevice[] = [];
+  private unwatch: (() => void)[] = [];
+  private faults = new FaultPlan();
+  private readonly scanIntervalMs: number;
+  private readonly liveIntervalMs: number;
+  private readonly timers = new Timers();
+  private scan: Scan | null = null;
+  private readonly connections = new Map<string, Connection>();
+  private readonly connecting = new Map<string, PendingConnect>();
+  /** Links that ended and whose disconnect listeners have not run yet: these do not advertise. */
+  private readonly ending = new Set<string>();
+  private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
+  private readonly monitors = new Set<Monitor>();
+  private stopLiveTimer: Cancel | null = null;
+
+  private readonly operations: DeviceOperations = {
+    discover: (id) =>
+      this.gattOperation(id, 'discover', (connection) => {
+        connection.discovered = true;
+      }),
+    read: (id, service, characteristic) =>
+      this.gattOperation(id, `read ${shortUuid(characteristic)}`, (connection) => ({
+        value: bytesToBase64(this.discoveredModel(connection).read(service, characteristic)),
+      })),
+    write: (id, service, characteristic, valueBase64) => {
+      const bytes = base64ToBytes(valueBase64);
+      const line = `write ${shortUuid(characteristic)}${bytes.length ? ` ${hex(bytes)}` : ''}`;
+      return this.gattOperation(id, line, (connection) => {
+        this.discoveredModel(connection).write(service, characteristic, bytes);
+        return { value: valueBase64 };
+      });
+    },
+    monitor: (id, service, characteristic, listener) => this.monitor(id, service, characteristic, listener),
+  };
+
+  constructor(private readonly options: SimulatedCentralOptions = {}) {
+    this.latencyMs = options.latencyMs ?? DEFAULT_LATENCY_MS;
+    this.scanIntervalMs = options.scanIntervalMs ?? DEFAULT_SCAN_INTERVAL_MS;
+    this.liveIntervalMs = options.liveIntervalMs ?? DEFAULT_LIVE_INTERVAL_MS;
+    this.installDevices();
+  }
+
+  /** The first simulated Tachyron: the demo device unless other devices were given. */
+  get demo(): TachyronModel {
+    const demo = this.devices[0];
+    if (!demo) throw new Error('This central simulates no Tachyron');
+    return demo;
+  }
+
+  startDeviceScan(_uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
+    this.log.push('scan start');
+    // One scan at a time: a new one replaces the old.
+    this.scan?.stop();
+    const scan: Scan = { listener, reports: 0, stop: () => undefined };
+    this.scan = scan;
+    this.scheduleReport(scan);
+    return Promise.resolve();
+  }
+
+  stopDeviceScan(): Promise<void> {
+    this.log.push('scan stop');
+    this.scan?.stop();
+    this.scan = null;
+    return Promise.resolve();
+  }
+
+  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice> {
+    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}`);
+    const fault = this.faults.next();
+    return new Promise((resolve, reject) => {
+      const model = this.devices.find((device) => device.id === deviceId);
+      if (!model || !this.isAdvertising(deviceId)) {
+        this.settleAlone(fault, reject, new SimulatedBleError(`Device ${deviceId} is not available to connect`));
+        return;
+      }
+      const pending: PendingConnect = { reject, stop: () => undefined };
+      this.connecting.set(deviceId, pending);
+      if (fault?.kind === 'hang') return;
+      pending.stop = this.timers.after(this.latencyMs, () => {
+        this.connecting.delete(deviceId);
+        if (fault?.kind === 'fail') {
+          reject(new SimulatedBleError(fault.message));
+          return;
+        }
+        const queue = new OperationQueue(this.timers, () => this.latencyMs);
+        this.connections.set(deviceId, { model, queue, discovered: false });
+        model.linkUp();
+        resolve(this.handleOf(model));
+      });
+    });
+  }
+
+  cancelDeviceConnection(deviceId: string): Promise<PortDevice> {
+    this.log.push(`cancel ${deviceId}`);
+    const fault = this.faults.next();
+    return new Promise((resolve, reject) => {
+      if (fault?.kind === 'hang') return;
+      this.timers.after(this.latencyMs, () => {
+        if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
+        const model = this.devices.find((device) => device.id === deviceId);
+        const pending = this.connecting.get(deviceId);
+        if (model && pending) {
+          pending.stop();
+          this.connecting.delete(deviceId);
+          pending.reject(cancelled());
+          resolve(this.handleOf(model));
+        } else if (model && this.connections.has(deviceId)) {
+          this.endLink(model, null);
+          resolve(this.handleOf(model));
+        } else {
+          reject(notConnected(deviceId));
+        }
+      });
+    });
+  }
+
+  onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription {
+    const listeners = this.disconnectListeners.get(deviceId) ?? new Set();
+    this.disconnectListeners.set(deviceId, listeners);
+    listeners.add(listener);
+    return { remove: () => listeners.delete(listener) };
+  }
+
+  /** Sends every live-record monitor its device's current record now. */
+  pushLiveRecord(): void {
+    for (const monitor of this.liveMonitors()) {
+      const model = this.connections.get(monitor.deviceId)?.model;
+      if (model) this.notifyLater(monitor, model.liveRecord());
+    }
+  }
+
+  /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
+  failOperation(n = 1, message = 'Operation failed'): void {
+    this.faults.fail(n, message);
+  }
+
+  /**
+   * The nth GATT operation from now is never answered. It holds its connection's queue and
+   * rejects only when the link ends; a hung connect rejects when cancelled, a hung cancel never settles.
+   */
+  hangOperation(n = 1): void {
+    this.faults.hang(n);
+  }
+
+  /** The link ends as if the device went out of range. */
+  dropLink(deviceId: string = this.demo.id): void {
+    const model = this.devices.find((device) => device.id === deviceId);
+    if (model) this.endLink(model, disconnected(deviceId));
+  }
+
+  /** Every live-record monitor gets one error, which ends it as the library's monitors end. */
+  notificationError(message = 'Notification failed'): void {
+    for (const monitor of this.liveMonitors()) {
+      this.endMonitor(monitor);
+      this.timers.after(0, () => monitor.listener(new SimulatedBleError(message), null));
+    }
+  }
+
+  /** Every live-record monitor gets one record cut to `length` bytes. */
+  sendShortRecord(length: number): void {
+    for (const monitor of this.liveMonitors()) {
+      const model = this.connections.get(monitor.deviceId)?.model;
+      if (model) this.notifyLater(monitor, model.liveRecord().slice(0, length));
+    }
+  }
+
+  clearLog(): void {
+    this.log = [];
+  }
+
+  /** Back to the state of a new central: no scan, no links, no listeners, faults or timers. */
+  reset(): void {
+    this.timers.clear();
+    this.scan = null;
+    this.stopLiveTimer = null;
+    for (const connection of this.connections.values()) connection.model.linkDown();
+    this.connections.clear();
+    this.connecting.clear();
+    this.ending.clear();
+    this.disconnectListeners.clear();
+    for (const monitor of this.monitors) {
+      monitor.state = 'ended';
+      monitor.removed = true;
+    }
+    this.monitors.clear();
+    this.faults = new FaultPlan();
+    this.log = [];
+    this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
+    this.installDevices();
+  }
+
+  private installDevices(): void {
+    for (const unwatch of this.unwatch) unwatch();
+    this.devices = this.options.devices ?? [new TachyronModel(this.options.demoSettings)];
+    this.others = this.options.others ?? DEFAULT_OTHERS;
+    // The device sends a record whenever what it shows changes.
+    this.unwatch = this.devices.map((model) =>
+      model.subscribe(() => {
+        const record = model.liveRecord();
+        for (const monitor of this.liveMonitors(model.id)) this.notifyLater(monitor, record);
+      }),
+    );
+  }
+
+  private handleOf(model: TachyronModel): SimDevice {
+    return new SimDevice(this.operations, model.id, model.name, model.rssi);
+  }
+
+  private isAdvertising(deviceId: string): boolean {
+    return !this.connections.has(deviceId) && !this.connecting.has(deviceId) && !this.ending.has(deviceId);
+  }
+
+  private scheduleReport(scan: Scan): void {
+    scan.stop = this.timers.after(this.scanIntervalMs, () => {
+      const advertising = [
+        ...this.others.map((other) => new SimDevice(this.operations, other.id, other.name, other.rssi)),
+        ...this.devices.filter((model) => this.isAdvertising(model.id)).map((model) => this.handleOf(model)),
+      ];
+      const device = advertising[scan.reports % Math.max(advertising.length, 1)];
+      scan.reports += 1;
+      if (device) scan.listener(null, device);
+      // The listener may have stopped or replaced this scan.
+      if (this.scan === scan) this.scheduleReport(scan);
+    });
+  }
+
+  /** An operation with no connection to queue on: it settles on its own after the latency. */
+  private settleAlone(fault: Fault | undefined, reject: (error: PortError) => void, error: PortError): void {
+    if (fault?.kind === 'hang') return;
+    this.timers.after(this.latencyMs, () =>
+      reject(fault?.kind === 'fail' ? new SimulatedBleError(fault.message) : error),
+    );
+  }
+
+  private gattOperation<T>(deviceId: string, line: string, run: (connection: Connection) => T): Promise<T> {
+    this.log.push(line);
+    const fault = this.faults.next();
+    return new Promise<T>((resolve, reject) => {
+      const connection = this.connections.get(deviceId);
+      if (!connection) {
+        this.settleAlone(fault, reject, notConnected(deviceId));
+        return;
+      }
+      connection.queue.add({
+        hang: fault?.kind === 'hang',
+        complete: () => {
+          if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
+          try {
+            resolve(run(connection));
+          } catch (error) {
+            reject(asBleError(error));
+          }
+        },
+        abort: reject,
+      });
+    });
+  }
+
+  private discoveredModel(connection: Connection): TachyronModel {
+    // As on a phone, characteristics are reachable only after discovery.
+    if (!connection.discovered) throw new Error('Services and characteristics were not discovered');
+    return connection.model;
+  }
+
+  private monitor(
+    deviceId: string,
+    serviceUUID: string,
+    characteristicUUID: string,
+    listener: PortMonitorListener,
+  ): PortSubscription {
+    this.log.push(`monitor ${shortUuid(characteristicUUID)}`);
+    const fault = this.faults.next();
+    const monitor: Monitor = { deviceId, characteristicUUID, listener, state: 'starting', removed: false };
+    this.monitors.add(monitor);
+    const fail = (error: PortError) => {
+      if (monitor.state === 'ended') return;
+      this.endMonitor(monitor);
+      listener(error, null);
+    };
+    const connection = this.connections.get(deviceId);
+    if (!connection) {
+      this.settleAlone(fault, fail, notConnected(deviceId));
+    } else {
+      connection.queue.add({
+        hang: fault?.kind === 'hang',
+        complete: () => {
+          if (monitor.state !== 'starting') return;
+          if (fault?.kind === 'fail') return fail(new SimulatedBleError(fault.message));
+          try {
+            this.discoveredModel(connection).checkNotifiable(serviceUUID, characteristicUUID);
+          } catch (error) {
+            return fail(asBleError(error));
+          }
+          monitor.state = 'active';
+          this.updateLiveTimer();
+        },
+        abort: () => this.endMonitor(monitor),
+      });
+    }
+    return { remove: () => this.removeMonitor(monitor) };
+  }
+
+  private removeMonitor(monitor: Monitor): void {
+    if (monitor.removed) return;
+    monitor.removed = true;
+    this.log.push(`unmonitor ${shortUuid(monitor.characteristicUUID)}`);
+    if (monitor.state === 'ended') return;
+    this.endMonitor(monitor);
+    // The library ends a removed monitor by calling its listener once with a cancellation.
+    this.timers.after(0, () => monitor.listener(cancelled(), null));
+  }
+
+  private endMonitor(monitor: Monitor): void {
+    monitor.state = 'ended';
+    this.monitors.delete(monitor);
+    this.updateLiveTimer();
+  }
+
+  private liveMonitors(deviceId?: string): Monitor[] {
+    return [...this.monitors].filter(
+      (monitor) =>
+        monitor.state === 'active' &&
+        isLiveRecord(monitor.characteristicUUID) &&
+        (deviceId === undefined || monitor.deviceId === deviceId),
+    );
+  }
+
+  private notify(monitor: Monitor, bytes: Uint8Array): void {
+    if (monitor.state === 'active') monitor.listener(null, { value: bytesToBase64(bytes) });
+  }
+
+  /** Notifications come after the write that caused them has been answered. */
+  private notifyLater(monitor: Monitor, bytes: Uint8Array): void {
+    this.timers.after(0, () => this.notify(monitor, bytes));
+  }
+
+  /** The periodic record runs only while someone listens for it. */
+  private updateLiveTimer(): void {
+    const wanted = this.liveIntervalMs > 0 && this.liveMonitors().length > 0;
+    if (wanted && !this.stopLiveTimer) {
+      this.stopLiveTimer = this.timers.after(this.liveIntervalMs, () => {
+        this.stopLiveTimer = null;
+        for (const monitor of this.liveMonitors()) {
+          const model = this.connections.get(monitor.deviceId)?.model;
+          if (model) this.notify(monitor, model.liveRecord());
+        }
+        this.updateLiveTimer();
+      });
+    } else if (!wanted && this.stopLiveTimer) {
+      this.stopLiveTimer();
+      this.stopLiveTimer = null;
+    }
+  }
+
+  private endLink(model: TachyronModel, error: PortError | null): void {
+    const connection = this.connections.get(model.id);
+    if (!connection) return;
+    this.connections.delete(model.id);
+    this.ending.add(model.id);
+    model.linkDown();
+    for (const monitor of [...this.monitors]) if (monitor.deviceId === model.id) this.endMonitor(monitor);
+    connection.queue.abortAll(disconnected(model.id));
+    this.timers.after(0, () => {
+      this.ending.delete(model.id);
+      for (const listener of [...(this.disconnectListeners.get(model.id) ?? [])]) {
+        listener(error, this.handleOf(model));
+      }
+    });
+  }
+}

@@ -1,0 +1,335 @@
+import { base64ToBytes, bytesToBase64 } from '../../device/base64';
+import type { PortDevice, PortError, PortMonitorListener } from '../../device/centralPort';
+import {
+  ACCESS_CHAR,
+  APP_STATE_CHAR,
+  CONTROL_SERVICE,
+  KEY,
+  KEY_CHAR,
+  LIVE_RECORD_CHAR,
+  LIVE_SERVICE,
+  VERSION_CHAR,
+} from '../../device/gattProfile';
+import { ERROR_CODE } from '../../device/linkError';
+import { decodeLiveRecord } from '../../device/liveRecord';
+import { SimulatedCentral } from '../SimulatedCentral';
+
+const DEMO_ID = 'C4:7A:00:DE:01:A5';
+const LATENCY = 10;
+const b64 = (...bytes: number[]) => bytesToBase64(Uint8Array.from(bytes));
+
+let sim: SimulatedCentral;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  sim = new SimulatedCentral({ latencyMs: LATENCY, scanIntervalMs: 5, liveIntervalMs: 0 });
+});
+afterEach(() => {
+  sim.reset();
+  jest.useRealTimers();
+});
+
+const settle = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/** Records what a promise did, so a test can look at it while time is frozen. */
+function watch<T>(promise: Promise<T>): { result?: T; error?: PortError } {
+  const outcome: { result?: T; error?: PortError } = {};
+  promise.then(
+    (result) => (outcome.result = result),
+    (error: PortError) => (outcome.error = error),
+  );
+  return outcome;
+}
+
+async function connectedDemo(): Promise<PortDevice> {
+  const connecting = sim.connectToDevice(DEMO_ID, { requestMTU: 185 });
+  await settle(LATENCY);
+  const device = await connecting;
+  const discovering = device.discoverAllServicesAndCharacteristics();
+  await settle(LATENCY);
+  await discovering;
+  return device;
+}
+
+function liveListener() {
+  const records: ReturnType<typeof decodeLiveRecord>[] = [];
+  const errors: PortError[] = [];
+  const listener: PortMonitorListener = (error, characteristic) => {
+    if (error) errors.push(error);
+    else records.push(decodeLiveRecord(base64ToBytes(characteristic?.value ?? '')));
+  };
+  return { listener, records, errors };
+}
+
+async function monitoredDemo() {
+  const device = await connectedDemo();
+  const live = liveListener();
+  const writing = device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, ACCESS_CHAR, b64(0xa5));
+  const subscription = device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, live.listener);
+  await settle(2 * LATENCY);
+  await writing;
+  return { device, subscription, ...live };
+}
+
+describe('SimulatedCentral operations', () => {
+  it('carries out the operations of a connection one at a time, in the order started', async () => {
+    const connecting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(LATENCY);
+    const device = connecting.result!;
+    const done: string[] = [];
+    const track = (name: string, promise: Promise<unknown>) => promise.then(() => done.push(name));
+    const live = liveListener();
+
+    track('discover', device.discoverAllServicesAndCharacteristics());
+    track('read', device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    track('access', device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, ACCESS_CHAR, b64(0xa5)));
+    device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, live.listener);
+    track('app state', device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, APP_STATE_CHAR, b64(2)));
+    track('key', device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.modeData)));
+
+    await settle(LATENCY);
+    expect(done).toEqual(['discover']);
+    await settle(2 * LATENCY);
+    expect(done).toEqual(['discover', 'read', 'access']);
+    expect(sim.demo.mode).toBe(1);
+    await settle(3 * LATENCY);
+    expect(done).toEqual(['discover', 'read', 'access', 'app state', 'key']);
+
+    expect(sim.log).toEqual([
+      `connect ${DEMO_ID} mtu=185`,
+      'discover',
+      'read 0224',
+      'write 0223 a5',
+      'monitor 023f',
+      'write 0222 02',
+      'write 0221 40',
+    ]);
+    expect(sim.demo.mode).toBe(2);
+    expect(sim.demo.appState).toBe(2);
+    // The key the device acted on is reported at once, without waiting for a periodic record.
+    await settle(1);
+    expect(live.records.map((record) => record?.rdMode)).toEqual([2]);
+  });
+
+  it('reads the two version words in one value', async () => {
+    const device = await connectedDemo();
+    const reading = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    await settle(LATENCY);
+    expect([...base64ToBytes(reading.result?.value ?? '')]).toEqual([0x41, 0x30, 0x03, 0xc7, 0x41, 0x12, 0x01, 0xc5]);
+  });
+
+  it.each([
+    ['an unknown device', () => sim.connectToDevice('00:00:00:00:00:00', { requestMTU: 185 }), ERROR_CODE.unknown],
+    ['an unrelated device', () => sim.connectToDevice('5F:21:9B:34:C0:11', { requestMTU: 185 }), ERROR_CODE.unknown],
+    ['a cancel with no connection', () => sim.cancelDeviceConnection(DEMO_ID), ERROR_CODE.deviceNotConnected],
+  ] satisfies [string, () => Promise<unknown>, number][])('refuses %s', async (_name, start, code) => {
+    const outcome = watch(start());
+    await settle(LATENCY);
+    expect(outcome.error).toMatchObject({ errorCode: code, message: expect.any(String) });
+  });
+
+  it('refuses characteristics before discovery, unknown ones, and any after the link ended', async () => {
+    const connecting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(LATENCY);
+    const device = connecting.result!;
+    const early = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    await settle(LATENCY);
+    expect(early.error?.message).toMatch(/not discovered/);
+
+    const discovering = device.discoverAllServicesAndCharacteristics();
+    const unknown = watch(device.readCharacteristicForService(CONTROL_SERVICE, 'aa770299-2860-41f7-a315-8c9521ca968a'));
+    await settle(2 * LATENCY);
+    await discovering;
+    expect(unknown.error?.message).toMatch(/not found/);
+
+    const cancelling = watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(LATENCY);
+    expect(cancelling.result?.id).toBe(DEMO_ID);
+    const late = watch(device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm)));
+    await settle(LATENCY);
+    expect(late.error?.errorCode).toBe(ERROR_CODE.deviceNotConnected);
+  });
+
+  it('ends a connection on cancel: resolves first, then tells the disconnect listeners, then advertises again', async () => {
+    const device = await connectedDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error, gone) => events.push(`disconnected ${String(error)} ${gone?.id}`));
+    const queued = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    sim.latencyMs = 5;
+    sim.cancelDeviceConnection(DEMO_ID).then(() => events.push('cancel resolved'));
+    // Fake timers run a zero-delay timer set within a tick one ms later.
+    await settle(5 + 1);
+    expect(queued.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
+    expect(events).toEqual(['cancel resolved', `disconnected null ${DEMO_ID}`]);
+
+    const seen: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (_error, found) => seen.push(found?.name ?? null));
+    await settle(20);
+    expect(seen).toContain('Tachyron DEMO01');
+  });
+
+  it('cancels a pending connect, which then rejects as cancelled', async () => {
+    sim.hangOperation();
+    const connecting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(1000);
+    expect(connecting).toEqual({});
+
+    const again = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    const cancelling = watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(LATENCY);
+    expect(again.error?.message).toMatch(/not available/);
+    expect(connecting.error?.errorCode).toBe(ERROR_CODE.operationCancelled);
+    expect(cancelling.result?.id).toBe(DEMO_ID);
+  });
+});
+
+describe('SimulatedCentral scanning', () => {
+  it('reports the advertised devices in turn, one scan at a time, and never a connected one', async () => {
+    const first: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (error, device) => first.push(error ? 'error' : (device?.name ?? null)));
+    await settle(20);
+    expect(first).toEqual(['Kitchen Speaker', 'Fitness Band', null, 'Tachyron DEMO01']);
+
+    const second: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (_error, device) => second.push(device?.name ?? null));
+    await connectedDemo();
+    second.length = 0;
+    await settle(40);
+    expect(first).toHaveLength(4);
+    expect(second).toHaveLength(8);
+    expect(second).not.toContain('Tachyron DEMO01');
+
+    await sim.stopDeviceScan();
+    await settle(40);
+    expect(second).toHaveLength(8);
+    expect(sim.log).toEqual(['scan start', 'scan start', `connect ${DEMO_ID} mtu=185`, 'discover', 'scan stop']);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('lets the listener stop the scan from within a report', async () => {
+    let reports = 0;
+    await sim.startDeviceScan(null, null, () => {
+      reports += 1;
+      void sim.stopDeviceScan();
+    });
+    await settle(50);
+    expect(reports).toBe(1);
+  });
+});
+
+describe('SimulatedCentral live records', () => {
+  it('stops a removed monitor with one cancellation, and sends nothing after', async () => {
+    const { device, subscription, records, errors } = await monitoredDemo();
+    sim.pushLiveRecord();
+    await settle(0);
+    expect(records).toHaveLength(1);
+
+    subscription.remove();
+    subscription.remove();
+    sim.pushLiveRecord();
+    void device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm));
+    await settle(LATENCY + 1);
+    expect(sim.demo.txr).toBe(1);
+    expect(records).toHaveLength(1);
+    expect(errors).toEqual([expect.objectContaining({ errorCode: ERROR_CODE.operationCancelled })]);
+    expect(sim.log.filter((line) => line.startsWith('unmonitor'))).toEqual(['unmonitor 023f']);
+  });
+
+  it('sends records at the live pace only while someone listens', async () => {
+    sim = new SimulatedCentral({ latencyMs: LATENCY, liveIntervalMs: 250 });
+    const { subscription, records } = await monitoredDemo();
+    await settle(1000);
+    expect(records).toHaveLength(4);
+    subscription.remove();
+    await settle(0);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('reports shots while armed', async () => {
+    sim = new SimulatedCentral({ latencyMs: LATENCY, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 1000 } });
+    const { device, records } = await monitoredDemo();
+    void device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm));
+    await settle(LATENCY + 2000 + 1);
+    expect(records.map((record) => [record?.rdTxR, record?.rdMeasr_ShotCnt])).toEqual([
+      [1, 0],
+      [2, 0],
+      [1, 1],
+      [2, 1],
+      [1, 2],
+    ]);
+  });
+});
+
+describe('SimulatedCentral faults', () => {
+  it('fails the nth operation from now and no other', async () => {
+    const device = await connectedDemo();
+    sim.failOperation(2, 'GATT error 133');
+    const reads = [1, 2, 3].map(() => watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR)));
+    await settle(3 * LATENCY);
+    expect(reads.map((read) => read.error?.message ?? 'ok')).toEqual(['ok', 'GATT error 133', 'ok']);
+    expect(reads[1]?.error?.errorCode).toBe(ERROR_CODE.unknown);
+  });
+
+  it('holds the queue behind a hung operation until the link drops', async () => {
+    const device = await connectedDemo();
+    const events: (number | undefined)[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(error?.errorCode));
+    const live = liveListener();
+    device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, live.listener);
+    await settle(LATENCY);
+    sim.hangOperation();
+    const hung = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    const behind = watch(device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm)));
+    await settle(10_000);
+    expect([hung, behind]).toEqual([{}, {}]);
+
+    sim.dropLink();
+    await settle(0);
+    expect(hung.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
+    expect(behind.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
+    expect(events).toEqual([ERROR_CODE.deviceDisconnected]);
+    // The link's end reaches the app through the disconnect listener only.
+    expect(live.errors).toEqual([]);
+  });
+
+  it('sends a notification error once, and short records on demand', async () => {
+    const { records, errors } = await monitoredDemo();
+    sim.sendShortRecord(20);
+    await settle(0);
+    // Too short for the app's decoder.
+    expect(records).toEqual([null]);
+
+    sim.notificationError('notify failed');
+    sim.notificationError();
+    sim.pushLiveRecord();
+    await settle(0);
+    expect(errors).toEqual([expect.objectContaining({ message: 'notify failed' })]);
+    expect(records).toHaveLength(1);
+  });
+});
+
+describe('SimulatedCentral reset', () => {
+  it('leaves nothing of the last test: no scan, link, listener, fault, timer or log', async () => {
+    const { subscription } = await monitoredDemo();
+    await sim.startDeviceScan(null, null, () => undefined);
+    const disconnects: unknown[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, () => disconnects.push('called'));
+    sim.demo.pressKey(KEY.modeConfig);
+    sim.failOperation(1);
+    sim.latencyMs = 500;
+
+    sim.reset();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(sim.log).toEqual([]);
+    expect(sim.latencyMs).toBe(LATENCY);
+    expect(sim.demo.mode).toBe(1);
+    subscription.remove();
+    expect(sim.log).toEqual([]);
+
+    const device = await connectedDemo();
+    expect(device.id).toBe(DEMO_ID);
+    sim.dropLink();
+    await settle(0);
+    expect(disconnects).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+import { base64ToBytes, bytesToBase64 } from '../../device/base64';
+import type { PortDevice } from '../../device/centralPort';
+import { ACCESS_CHAR, CONTROL_SERVICE, KEY, KEY_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE } from '../../device/gattProfile';
+import { ERROR_CODE } from '../../device/linkError';
+import { decodeLiveRecord } from '../../device/liveRecord';
+import { BleErrorCode, BleManager } from '../blePlxMock';
+
+describe('the BLE library as jest sees it', () => {
+  afterEach(() => new BleManager().reset());
+
+  it('is one central for the run, whichever way it is reached', () => {
+    const { BleManager: Mapped } = jest.requireMock<{ BleManager: new () => BleManager }>('react-native-ble-plx');
+    expect(new Mapped()).toBe(new BleManager());
+  });
+
+  it('uses the library names for the error codes the link tells apart', () => {
+    expect(BleErrorCode).toEqual({
+      UnknownError: ERROR_CODE.unknown,
+      OperationCancelled: ERROR_CODE.operationCancelled,
+      OperationTimedOut: ERROR_CODE.operationTimedOut,
+      DeviceDisconnected: ERROR_CODE.deviceDisconnected,
+      DeviceNotConnected: ERROR_CODE.deviceNotConnected,
+    });
+  });
+
+  it('finds, connects and drives the demo device on real timers', async () => {
+    const manager = new BleManager();
+    const found = await new Promise<PortDevice>((resolve) => {
+      void manager.startDeviceScan(null, null, (_error, device) => {
+        if (device?.name === 'Tachyron DEMO01') resolve(device);
+      });
+    });
+    await manager.stopDeviceScan();
+    const device = await manager.connectToDevice(found.id, { requestMTU: 185 });
+    await device.discoverAllServicesAndCharacteristics();
+
+    const modes: number[] = [];
+    let shots = 0;
+    const recorded = new Promise<void>((resolve) => {
+      device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (_error, characteristic) => {
+        const record = decodeLiveRecord(base64ToBytes(characteristic?.value ?? ''));
+        if (record) modes.push(record.rdMode);
+        shots = record?.rdMeasr_ShotCnt ?? shots;
+        if (shots === 1) resolve();
+      });
+    });
+    const write = (char: string, byte: number) =>
+      device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, char, bytesToBase64(Uint8Array.of(byte)));
+    await write(ACCESS_CHAR, 0xa5);
+    await write(KEY_CHAR, KEY.arm);
+    expect(manager.demo.txr).toBe(1);
+    manager.demo.fireShot();
+    await recorded;
+    expect(modes).toEqual([1, 1, 1]);
+    expect(manager.log).toEqual([
+      'scan start',
+      'scan stop',
+      'connect C4:7A:00:DE:01:A5 mtu=185',
+      'discover',
+      'monitor 023f',
+      'write 0223 a5',
+      'write 0221 0a',
+    ]);
+  });
+});

@@ -1,0 +1,24 @@
+// Faults planned for GATT operations not yet started, counted from the moment they are planned.
+
+export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' };
+
+export class FaultPlan {
+  private started = 0;
+  private readonly planned = new Map<number, Fault>();
+
+  fail(n: number, message: string): void {
+    this.planned.set(this.started + n, { kind: 'fail', message });
+  }
+
+  hang(n: number): void {
+    this.planned.set(this.started + n, { kind: 'hang' });
+  }
+
+  /** Counts one started operation and hands out the fault planned for it. */
+  next(): Fault | undefined {
+    this.started += 1;
+    const fault = this.planned.get(this.started);
+    this.planned.delete(this.started);
+    return fault;
+  }
+}

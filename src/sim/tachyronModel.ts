@@ -1,0 +1,325 @@
+import {
+  ACCESS_CHAR,
+  APP_STATE_CHAR,
+  BLOCK_CHAR,
+  BLOCK_SIZE,
+  COMMAND_CHAR,
+  CONTROL_SERVICE,
+  FILE_INDEX_CHAR,
+  KEY,
+  KEY_CHAR,
+  LIVE_RECORD_CHAR,
+  LIVE_SERVICE,
+  STATUS_CHAR,
+  TRANSFER_SERVICE,
+  VERSION_CHAR,
+  VERSION_SIZE,
+} from '../device/gattProfile';
+import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
+import { seriesStats } from './seriesStats';
+import { createShotGenerator, type Shot } from './shotGenerator';
+import { Timers } from './timers';
+
+export type DeviceMode = 0 | 1 | 2 | 3;
+/** 0 Ready, 1 Armed, 2 Active. */
+export type TxrState = 0 | 1 | 2;
+
+export interface TachyronSettings {
+  id?: string;
+  name?: string;
+  rssi?: number;
+  accessByte?: number;
+  versionUS?: number;
+  versionTxR?: number;
+  fileIdx?: number;
+  label?: string;
+  /** Time between shots while armed; 0: shots only through fireShot(). */
+  shotIntervalMs?: number;
+  seed?: number;
+}
+
+/** FW-US C7.3.48A: the burst edition's protocol. */
+export const FWUS_LEVEL_34 = 0xc7033041;
+/** FW-US C7.2.64A: compatible, below the burst edition. */
+export const FWUS_LEVEL_32 = 0xc7024041;
+
+const DEMO = {
+  id: 'C4:7A:00:DE:01:A5',
+  name: 'Tachyron DEMO01',
+  rssi: -55,
+  accessByte: 0xa5,
+  versionUS: FWUS_LEVEL_34,
+  // FW-TxR C5.1.18A
+  versionTxR: 0xc5011241,
+  fileIdx: 1,
+  label: 'DEMO',
+  shotIntervalMs: 4000,
+  seed: 0x5eed,
+} as const;
+
+interface CharacteristicHandler {
+  read?: () => Uint8Array;
+  write?: (bytes: Uint8Array) => void;
+  notify?: true;
+}
+
+/** The transfer commands are taken but not acted on yet. */
+const acceptOnly = (): void => undefined;
+
+/** The device as its firmware behaves on its GATT profile. */
+export class TachyronModel {
+  readonly id: string;
+  name: string;
+  rssi: number;
+  accessByte: number;
+  versionUS: number;
+  versionTxR: number;
+  mode: DeviceMode = 1;
+  txr: TxrState = 0;
+  fileIdx: number;
+  label: string;
+  profile = 0;
+  range = 0;
+  unit = 0;
+  /** The current series; `shotIdx` counts from 1, 0 while the series is empty. */
+  shots: Shot[] = [];
+  shotIdx = 0;
+  burstCount: number = NO_BURST_COUNT;
+  burstInterval: number = NO_BURST_INTERVAL;
+  burstAvgInterval = 0;
+  shotIntervalMs: number;
+  /** The app-state byte last written on this connection. */
+  appState = 0;
+
+  private accessGranted = false;
+  private readonly nextShot: () => Shot;
+  private readonly pace = new Timers();
+  private readonly listeners = new Set<() => void>();
+
+  private readonly gatt: Record<string, Record<string, CharacteristicHandler>> = {
+    [CONTROL_SERVICE]: {
+      [KEY_CHAR]: { write: (bytes) => this.onKeyWrite(bytes) },
+      [APP_STATE_CHAR]: {
+        write: (bytes) => {
+          this.appState = bytes[0] ?? 0;
+        },
+      },
+      [ACCESS_CHAR]: {
+        write: (bytes) => {
+          this.accessGranted = bytes[0] === this.accessByte;
+        },
+      },
+      [VERSION_CHAR]: { read: () => this.versionBytes() },
+    },
+    [TRANSFER_SERVICE]: {
+      [COMMAND_CHAR]: { write: acceptOnly },
+      [BLOCK_CHAR]: { read: () => new Uint8Array(BLOCK_SIZE), write: acceptOnly },
+      [STATUS_CHAR]: { read: () => new Uint8Array(1) },
+      [FILE_INDEX_CHAR]: { write: acceptOnly },
+    },
+    [LIVE_SERVICE]: { [LIVE_RECORD_CHAR]: { notify: true } },
+  };
+
+  constructor(settings: TachyronSettings = {}) {
+    const s = { ...DEMO, ...settings };
+    this.id = s.id;
+    this.name = s.name;
+    this.rssi = s.rssi;
+    this.accessByte = s.accessByte;
+    this.versionUS = s.versionUS;
+    this.versionTxR = s.versionTxR;
+    this.fileIdx = s.fileIdx;
+    this.label = s.label;
+    this.shotIntervalMs = s.shotIntervalMs;
+    this.nextShot = createShotGenerator(s.seed);
+  }
+
+  setVersions(us: number, txr: number): void {
+    this.versionUS = us >>> 0;
+    this.versionTxR = txr >>> 0;
+  }
+
+  setProtocolLevel(level: 32 | 34): void {
+    this.versionUS = level === 34 ? FWUS_LEVEL_34 : FWUS_LEVEL_32;
+  }
+
+  /** Called with every change a live record would show. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** A central connected: access must be given anew, and the device shows its measurement. */
+  linkUp(): void {
+    this.accessGranted = false;
+    this.appState = 0;
+    this.mode = 1;
+  }
+
+  /** The link ended: the device stops measuring. */
+  linkDown(): void {
+    this.accessGranted = false;
+    this.txr = 0;
+    this.pace.clear();
+  }
+
+  read(serviceUUID: string, characteristicUUID: string): Uint8Array {
+    const read = this.characteristic(serviceUUID, characteristicUUID).read;
+    if (!read) throw new Error(`Characteristic ${characteristicUUID} is not readable`);
+    return read();
+  }
+
+  write(serviceUUID: string, characteristicUUID: string, bytes: Uint8Array): void {
+    const write = this.characteristic(serviceUUID, characteristicUUID).write;
+    if (!write) throw new Error(`Characteristic ${characteristicUUID} is not writable`);
+    write(bytes);
+  }
+
+  /** Throws for a characteristic that the device does not have or that does not notify. */
+  checkNotifiable(serviceUUID: string, characteristicUUID: string): void {
+    if (!this.characteristic(serviceUUID, characteristicUUID).notify) {
+      throw new Error(`Characteristic ${characteristicUUID} does not notify`);
+    }
+  }
+
+  /** A press of one of the device's own keys; true when the device acted on it. */
+  pressKey(code: number): boolean {
+    const acted = this.actOnKey(code);
+    if (acted) this.emit();
+    return acted;
+  }
+
+  /** One shot through the armed device: a record while Active, then one with the result. */
+  fireShot(): void {
+    if (this.txr !== 1) return;
+    this.txr = 2;
+    this.emit();
+    this.shots.push(this.nextShot());
+    this.shotIdx = this.shots.length;
+    this.txr = 1;
+    this.emit();
+    this.keepPace();
+  }
+
+  liveRecord(): Uint8Array {
+    return encodeLiveRecord(this.recordFields());
+  }
+
+  private characteristic(serviceUUID: string, characteristicUUID: string): CharacteristicHandler {
+    const service = this.gatt[serviceUUID.toLowerCase()];
+    if (!service) throw new Error(`Service ${serviceUUID} not found`);
+    const characteristic = service[characteristicUUID.toLowerCase()];
+    if (!characteristic) throw new Error(`Characteristic ${characteristicUUID} not found`);
+    return characteristic;
+  }
+
+  private onKeyWrite(bytes: Uint8Array): void {
+    const code = bytes[0];
+    // Without the right access byte the write is taken and the key ignored.
+    if (this.accessGranted && code !== undefined) this.pressKey(code);
+  }
+
+  private actOnKey(code: number): boolean {
+    switch (code) {
+      case KEY.modeMeasr:
+      case KEY.modeData:
+      case KEY.modeConfig:
+        if (this.txr !== 0) return false;
+        this.mode = (code / 32) as DeviceMode;
+        return true;
+      case KEY.arm:
+        return this.toggleArm();
+      case KEY.next:
+        return this.inMeasr(() => this.showShot(this.shotIdx + 1));
+      case KEY.back:
+        return this.inMeasr(() => this.showShot(this.shotIdx - 1));
+      case KEY.save:
+        return this.inMeasr(() => this.saveSeries());
+      case KEY.delete:
+        return this.inMeasr(() => this.deleteShot());
+      case KEY.erase:
+      case KEY.reopen:
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private inMeasr(act: () => void): boolean {
+    if (this.mode !== 1) return false;
+    act();
+    return true;
+  }
+
+  private toggleArm(): boolean {
+    if (this.txr !== 0) {
+      this.txr = 0;
+      this.pace.clear();
+      return true;
+    }
+    if (this.mode !== 1) return false;
+    this.txr = 1;
+    this.keepPace();
+    return true;
+  }
+
+  private keepPace(): void {
+    this.pace.clear();
+    if (this.shotIntervalMs > 0) this.pace.after(this.shotIntervalMs, () => this.fireShot());
+  }
+
+  private showShot(index: number): void {
+    this.shotIdx = this.shots.length === 0 ? 0 : Math.min(Math.max(index, 1), this.shots.length);
+  }
+
+  private saveSeries(): void {
+    this.fileIdx += 1;
+    this.shots = [];
+    this.shotIdx = 0;
+  }
+
+  private deleteShot(): void {
+    if (this.shotIdx === 0) return;
+    this.shots.splice(this.shotIdx - 1, 1);
+    this.showShot(this.shotIdx);
+  }
+
+  private emit(): void {
+    for (const listener of this.listeners) listener();
+  }
+
+  private versionBytes(): Uint8Array {
+    const bytes = new Uint8Array(VERSION_SIZE);
+    const view = new DataView(bytes.buffer);
+    view.setUint32(0, this.versionUS, true);
+    view.setUint32(4, this.versionTxR, true);
+    return bytes;
+  }
+
+  private recordFields(): LiveRecordFields {
+    const shown = this.shots[this.shotIdx - 1];
+    const stats = seriesStats(this.shots.map((shot) => shot.velocity));
+    return {
+      rdMeasr_V: shown?.velocity ?? 0,
+      rdMeasr_PwrProfBar: shown?.bars ?? new Array<number>(16).fill(0),
+      rdCfg_Prof: this.profile,
+      rdMeasr_BrstCnt: this.burstCount,
+      rdMeasr_BrstInt: this.burstInterval,
+      rdFileIdx: this.fileIdx,
+      rdFileLabel: this.label,
+      rdMeasr_ShotCnt: this.shots.length,
+      rdMeasr_SNR: shown?.snr ?? 0,
+      rdMeasr_AcqSNR: shown?.acqSnr ?? 0,
+      rdTxR: this.txr,
+      rdCfg_Range: this.range,
+      rdCfg_Unit: this.unit,
+      rdMode: this.mode,
+      rdMeasr_ShotIdx: this.shotIdx,
+      rdMeasr_Avg: stats.avg,
+      rdMeasr_SD: stats.sd,
+      rdMeasr_ES: stats.es,
+      rdMeasr_BurstAvInt: this.burstAvgInterval,
+    };
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+
+import { DEVICE_ID_KEY, type BLEapiProc } from '../device/BLEapiProc';
+import { detached } from '../device/detached';
+import type { StateVarsFx } from './stateVarsFx';
+import { readSetVar } from '../store/store';
+import { modeMatch, planTabPress, type TabName } from './tabTable';
+
+/** What entering a tab starts besides its keys; each tab's own hook supplies its part. */
+export interface TabEntryActions {
+  /** Run on entry while connected and Ready (Data lists its page, Config reads its profile). */
+  connected?: Partial<Record<TabName, () => void>>;
+  refreshLocalList?: () => void;
+}
+
+// The saved device ID is read once per run of the app, not once per main screen.
+let deviceIdLoadPending = true;
+
+export type MainScreen = ReturnType<typeof useMainScreen>;
+
+/** The main screen's own held values: the shown tab, with the five tab handlers. */
+export function useMainScreen(link: BLEapiProc, stateVars: StateVarsFx, entryActions: TabEntryActions) {
+  const [shownTab, setShownTab] = useState<TabName>('Measr');
+  const { set_asDeviceID } = link;
+
+  useEffect(() => {
+    if (!deviceIdLoadPending) return;
+    deviceIdLoadPending = false;
+    void readSetVar(DEVICE_ID_KEY, set_asDeviceID);
+  }, [set_asDeviceID]);
+
+  function onTab(tab: TabName): void {
+    stateVars.set_message('');
+    stateVars.set_waitActive(false);
+    const press = planTabPress(tab, link);
+    for (const key of press.keys) detached(link.bleSendKey(key), 'bleSendKey()');
+    if (!press.show) return;
+    if (press.connectedEntry) entryActions.connected?.[tab]?.();
+    setShownTab(tab);
+    if (press.refreshLocalList) entryActions.refreshLocalList?.();
+  }
+
+  return {
+    shownTab,
+    modeMatch: modeMatch(shownTab, link.rdMode),
+    onModeMeasr: () => onTab('Measr'),
+    onModeData: () => onTab('Data'),
+    onModeProcess: () => onTab('Process'),
+    onModeConfig: () => onTab('Config'),
+    onModeSystem: () => onTab('System'),
+  };
+}

@@ -1,0 +1,24 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { useBLEapiProc } from '../device/BLEapiProc';
+import { useStateVarsFx } from '../state/stateVarsFx';
+
+/** The device link as the main screen holds it, with the shared screen state it writes. */
+export async function renderLink(deviceId = 'DEMO01A5') {
+  const hook = await renderHook(() => {
+    const stateVars = useStateVarsFx();
+    return { stateVars, link: useBLEapiProc(stateVars) };
+  });
+  await act(() => hook.result.current.link.set_asDeviceID(deviceId));
+  const current = () => hook.result.current;
+  return {
+    current,
+    link: () => current().link,
+    /** Connects and waits until the link is up. */
+    async connect() {
+      await act(() => current().link.bleConnectDevice());
+      await waitFor(() => expect(current().link.bleStatus).toBe(3));
+    },
+    unmount: hook.unmount,
+  };
+}
