@@ -8,6 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The phone's own BLE path runs against the simulated device.
 jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
 
+// The splash screen's native module is absent under jest; record what the app asks of it.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
 // The Android preset leaves the API level undefined; the permission request depends on it.
 Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });
 

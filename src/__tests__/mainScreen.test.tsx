@@ -1,0 +1,168 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import Index from '../screens/index';
+import { theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+
+beforeEach(async () => {
+  sim.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  // Let the last operations of a test finish before the next one resets the device.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const pressTab = (title: string) => fireEvent.press(tabButton(title));
+const keysSent = () => sim.log.filter((line) => line.startsWith('write 0221 '));
+const icon = (label: string) => screen.queryByLabelText(label);
+
+async function connected() {
+  await render(<Index />);
+  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+  await fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(icon('link')).not.toBeNull());
+  await act(() => sim.pushLiveRecord());
+  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
+  sim.clearLog();
+}
+
+describe('main screen', () => {
+  // First in the file: the saved ID is read once per run of the app.
+  it('starts on Measr, not connected, and shows the saved device ID once the store answers', async () => {
+    await AsyncStorage.setItem('asDeviceID', 'DEMO01A5');
+    await render(<Index />);
+    expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(icon('link-off')).not.toBeNull();
+    expect(icon('signal-cellular-outline')).not.toBeNull();
+    await waitFor(() => expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy());
+  });
+
+  it('keeps every label at its size whatever the font scale', async () => {
+    await connected();
+    const labels = screen.root!.queryAll((node) => node.type === 'Text');
+    expect(labels.length).toBeGreaterThan(10);
+    expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
+  });
+
+  it('upper-cases what is typed and stays editable', async () => {
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'demo01a5');
+    expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy();
+  });
+
+  it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {
+    sim.latencyMs = 10;
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('connecting')).not.toBeNull());
+    await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    expect(icon('signal-cellular-3')).not.toBeNull();
+
+    await fireEvent.press(screen.getByText('Disconnect'));
+    await waitFor(() => expect(icon('link-off')).not.toBeNull());
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(icon('signal-cellular-outline')).not.toBeNull();
+  });
+
+  it('shows StopScan while scanning for an absent device and goes back to Connect', async () => {
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'ABSENT00');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
+    await fireEvent.press(screen.getByText('StopScan'));
+    expect(screen.getByText('Connect')).toBeTruthy();
+    await waitFor(() => expect(sim.log).toContain('scan stop'));
+  });
+
+  it('sends the mode key and shows the tab at once; the device follows', async () => {
+    await connected();
+    await pressTab('Data');
+    expect(screen.getByText('Data on Tachyron')).toBeTruthy();
+    await waitFor(() => expect(sim.demo.mode).toBe(2));
+    expect(keysSent()).toEqual(['write 0221 40']);
+
+    await pressTab('Config');
+    expect(screen.getByText('Tachyron config')).toBeTruthy();
+    await waitFor(() => expect(sim.demo.mode).toBe(3));
+    await pressTab('Measr');
+    await waitFor(() => expect(sim.demo.mode).toBe(1));
+    expect(keysSent()).toEqual(['write 0221 40', 'write 0221 60', 'write 0221 20']);
+  });
+
+  it('only disarms from a device tab, and switches on the next press once Ready', async () => {
+    await connected();
+    await act(() => void sim.demo.pressKey(10));
+    await waitFor(() => expect(screen.getByText('P0[]High')).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+    await pressTab('Data');
+    expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
+    await waitFor(() => expect(sim.demo.txr).toBe(0));
+    expect(keysSent()).toEqual(['write 0221 0a']);
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await pressTab('Data');
+    expect(screen.getByText('Data on Tachyron')).toBeTruthy();
+    expect(keysSent()).toEqual(['write 0221 0a', 'write 0221 40']);
+  });
+
+  it('disarms and shows Process or System when armed', async () => {
+    await connected();
+    await act(() => void sim.demo.pressKey(10));
+    await waitFor(() => expect(sim.demo.txr).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await pressTab('System');
+    expect(screen.getByText('System/Info')).toBeTruthy();
+    expect(keysSent()).toEqual(['write 0221 0a']);
+  });
+
+  it('only switches tabs while not connected', async () => {
+    await render(<Index />);
+    for (const [tab, info] of [
+      ['Data', 'Data on Tachyron'],
+      ['Process', 'Data stored locally'],
+      ['Config', 'Tachyron config'],
+      ['System', 'System/Info'],
+    ] as const) {
+      await pressTab(tab);
+      expect(screen.getByText(info)).toBeTruthy();
+      expect(tabButton(tab).props.accessibilityState).toMatchObject({ selected: true });
+    }
+    expect(sim.log).toEqual([]);
+  });
+
+  it('clears the message line on every tab press', async () => {
+    sim.demo.setVersions(0xc7012300, 0xc5011241);
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(screen.getByText('Incompatible FW-US')).toBeTruthy());
+    await pressTab('System');
+    expect(screen.queryByText('Incompatible FW-US')).toBeNull();
+  });
+
+  it('has no key send left unhandled after the link dropped', async () => {
+    await connected();
+    await act(() => void sim.demo.pressKey(10));
+    await waitFor(() => expect(sim.demo.txr).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // the link goes, and System is pressed before the reset of the device values arrives
+    await act(async () => {
+      sim.dropLink();
+      await pressTab('System');
+    });
+    await waitFor(() => expect(icon('link-off')).not.toBeNull());
+    expect(screen.getByText('System/Info')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('bleSendKey() - Error', expect.stringContaining('not connected'));
+  });
+});
