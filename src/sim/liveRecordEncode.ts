@@ -1,29 +1,9 @@
 import { LIVE_RECORD_SIZE } from '../device/gattProfile';
+import type { DeviceValues } from '../device/liveRecord';
 
-// The device's side of the live record: what its firmware puts into each notification.
-export interface LiveRecordFields {
-  rdMeasr_V: number;
-  /** Sixteen values of 0 to 15. */
-  rdMeasr_PwrProfBar: readonly number[];
-  rdCfg_Prof: number;
-  rdMeasr_BrstCnt: number;
-  rdMeasr_BrstInt: number;
-  rdFileIdx: number;
-  /** Four characters; each becomes one byte, missing ones zero. */
-  rdFileLabel: string;
-  rdMeasr_ShotCnt: number;
-  rdMeasr_SNR: number;
-  rdMeasr_AcqSNR: number;
-  rdTxR: number;
-  rdCfg_Range: number;
-  rdCfg_Unit: number;
-  rdMode: number;
-  rdMeasr_ShotIdx: number;
-  rdMeasr_Avg: number;
-  rdMeasr_SD: number;
-  rdMeasr_ES: number;
-  rdMeasr_BurstAvInt: number;
-}
+// The device's side of the live record: what its firmware puts into each notification. A
+// device always has a profile and a range; the label's missing characters go as zero bytes.
+export type LiveRecordFields = { readonly [K in keyof DeviceValues]: NonNullable<DeviceValues[K]> };
 
 const nibble = (value: number | undefined): number => (value ?? 0) & 0x0f;
 
