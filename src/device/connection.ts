@@ -64,7 +64,8 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
       return;
     }
     if (!device) return;
-    if ((device.localName ?? device.name) === name) {
+    // Phones give the advertised name as the local name, the cached name, or both.
+    if (device.localName === name || device.name === name) {
       endScan();
       ctx.setBleStatus(2);
       void connectProcedure(ctx, device, deviceId, generation);
@@ -83,7 +84,10 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     const device = await central.connectToDevice(found.id, { requestMTU: REQUESTED_MTU });
     if (stale()) throw new LinkError('connect aborted');
     linkModule.currentConnection = device;
-    central.onDeviceDisconnected(device.id, () => onDisconnectEvent(ctx, device));
+    const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
+      disconnectEvent.remove();
+      onDisconnectEvent(ctx, device);
+    });
     await device.discoverAllServicesAndCharacteristics();
     const version = await device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
     if (stale()) throw new LinkError('connect aborted');
