@@ -265,8 +265,13 @@ export class SimulatedCentral implements CentralPort {
     this.timers.clear();
     this.scan = null;
     this.stopLiveTimer = null;
-    for (const connection of this.connections.values()) connection.model.linkDown();
+    // Whatever was still in flight fails now rather than never settling.
+    for (const [id, connection] of this.connections) {
+      connection.model.linkDown();
+      connection.queue.abortAll(disconnected(id));
+    }
     this.connections.clear();
+    for (const pending of this.connecting.values()) pending.reject(cancelled());
     this.connecting.clear();
     this.ending.clear();
     this.disconnectListeners.clear();

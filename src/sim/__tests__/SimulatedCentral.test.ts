@@ -332,4 +332,15 @@ describe('SimulatedCentral reset', () => {
     await settle(0);
     expect(disconnects).toEqual([]);
   });
+
+  it('fails what was still in flight instead of leaving it unsettled', async () => {
+    const device = await connectedDemo();
+    const writing = watch(device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm)));
+    sim.reset();
+    const connecting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    sim.reset();
+    await settle(0);
+    expect(writing.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
+    expect(connecting.error?.errorCode).toBe(ERROR_CODE.operationCancelled);
+  });
 });
