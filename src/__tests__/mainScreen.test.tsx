@@ -22,6 +22,8 @@ const tabButton = (title: string) => screen.getByRole('button', { name: new RegE
 const pressTab = (title: string) => fireEvent.press(tabButton(title));
 const keysSent = () => sim.log.filter((line) => line.startsWith('write 0221 '));
 const icon = (label: string) => screen.queryByLabelText(label);
+/** The device's next live record reaches the screen; nothing on it shows the transceiver state yet. */
+const recordArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
 async function connected() {
   await render(<Index />);
@@ -59,13 +61,14 @@ describe('main screen', () => {
   });
 
   it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {
-    sim.latencyMs = 10;
+    // slow enough that the spinner and "Disconnect" of the connecting state are surely seen
+    sim.latencyMs = 150;
     await render(<Index />);
     await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
     await fireEvent.press(screen.getByText('Connect'));
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
-    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await waitFor(() => expect(icon('link')).not.toBeNull(), { timeout: 3000 });
     expect(icon('signal-cellular-3')).not.toBeNull();
 
     await fireEvent.press(screen.getByText('Disconnect'));
@@ -103,14 +106,14 @@ describe('main screen', () => {
     await connected();
     await act(() => void sim.demo.pressKey(10));
     await waitFor(() => expect(screen.getByText('P0[]High')).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await recordArrives();
 
     await pressTab('Data');
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
     await waitFor(() => expect(sim.demo.txr).toBe(0));
     expect(keysSent()).toEqual(['write 0221 0a']);
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await recordArrives();
     await pressTab('Data');
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();
     expect(keysSent()).toEqual(['write 0221 0a', 'write 0221 40']);
@@ -120,7 +123,7 @@ describe('main screen', () => {
     await connected();
     await act(() => void sim.demo.pressKey(10));
     await waitFor(() => expect(sim.demo.txr).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await recordArrives();
     await pressTab('System');
     expect(screen.getByText('System/Info')).toBeTruthy();
     expect(keysSent()).toEqual(['write 0221 0a']);
@@ -155,7 +158,7 @@ describe('main screen', () => {
     await connected();
     await act(() => void sim.demo.pressKey(10));
     await waitFor(() => expect(sim.demo.txr).toBe(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await recordArrives();
     // the link goes, and System is pressed before the reset of the device values arrives
     await act(async () => {
       sim.dropLink();

@@ -105,7 +105,8 @@ describe('connect procedure', () => {
   });
 
   it('aborts an attempt when Disconnect is pressed while connecting', async () => {
-    sim.latencyMs = 20;
+    // slow enough that Disconnect surely comes while the connect is in flight
+    sim.latencyMs = 150;
     const t = await renderLink();
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(t.link().bleStatus).toBe(2));
@@ -114,6 +115,7 @@ describe('connect procedure', () => {
     expect(t.link().bleStatus).toBe(0);
     expect(sim.log).toContain(`cancel ${DEMO}`);
     expect(sim.log).not.toContain('monitor 023f');
+    sim.latencyMs = 0;
     await t.connect();
     await settle();
   });
