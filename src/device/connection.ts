@@ -1,7 +1,7 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
 import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
 import { detached } from './detached';
 import { accessByte, expectedName } from './deviceId';
+import { readBytes, writeByte } from './gattBytes';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -14,7 +14,7 @@ import {
   VERSION_CHAR,
 } from './gattProfile';
 import { LinkError, toLinkError } from './linkError';
-import { BLEprotocol, central, linkModule, setBLEprotocol } from './linkModule';
+import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
 /** What the link's operations need of its held values, as they stood at the last refresh. */
@@ -30,8 +30,6 @@ export interface LinkContext {
   requestPermission(): Promise<boolean>;
   saveDeviceId(id: string): void;
 }
-
-const oneByte = (value: number) => bytesToBase64(Uint8Array.of(value & 0xff));
 
 function cancelQuietly(deviceId: string): Promise<void> {
   return central.cancelDeviceConnection(deviceId).then(
@@ -50,7 +48,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
   linkModule.stopScan = false;
   const deviceId = ctx.asDeviceID;
   const name = expectedName(deviceId);
-  const generation = ++linkModule.generation;
+  const generation = newGeneration();
   let ended = false;
   const endScan = () => {
     ended = true;
@@ -89,9 +87,9 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       onDisconnectEvent(ctx, device);
     });
     await device.discoverAllServicesAndCharacteristics();
-    const version = await device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
+    const version = await readBytes(device, CONTROL_SERVICE, VERSION_CHAR);
     if (stale()) throw new LinkError('connect aborted');
-    const versions = parseVersions(base64ToBytes(version.value ?? ''));
+    const versions = parseVersions(version);
     if (!versions) throw new LinkError('version value shorter than 8 bytes');
     ctx.setVersions(versions.us, versions.txr);
     console.log(`BLE connected ${versionText(versions.us)}/${versionText(versions.txr)}`);
@@ -101,18 +99,12 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       return;
     }
     setBLEprotocol(protocolLevelFor(versions.us, BLEprotocol));
-    detached(
-      device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, ACCESS_CHAR, oneByte(accessByte(deviceId))),
-      'access write',
-    );
+    detached(writeByte(device, CONTROL_SERVICE, ACCESS_CHAR, accessByte(deviceId)), 'access write');
     device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (error, characteristic) => {
       if (stale() || (error && toLinkError(error).cancelled)) return;
       ctx.process_rdValuesAll(error, characteristic);
     });
-    detached(
-      device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, APP_STATE_CHAR, oneByte(APP_STATE_CONNECTED)),
-      'app-state write',
-    );
+    detached(writeByte(device, CONTROL_SERVICE, APP_STATE_CHAR, APP_STATE_CONNECTED), 'app-state write');
     ctx.setBleStatus(3);
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
@@ -134,6 +126,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
 function onDisconnectEvent(ctx: LinkContext, device: PortDevice): void {
   // The end of an older connection must not reset a newer one.
   if (linkModule.currentConnection !== device) return;
+  newGeneration();
   ctx.setBleStatus(0);
   linkModule.stopScan = false;
   ctx.resetOnDisconnect();
@@ -147,7 +140,7 @@ export function bleStopDeviceScan(ctx: LinkContext): void {
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
   ctx.setBleStatus(0);
   linkModule.stopScan = false;
-  linkModule.generation++;
+  newGeneration();
   const pending = linkModule.pendingDeviceId;
   const current = linkModule.currentConnection;
   if (pending !== null && pending !== current?.id) await cancelQuietly(pending);
@@ -162,5 +155,5 @@ export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
 export async function bleSendKey(key: number): Promise<void> {
   const device = linkModule.currentConnection;
   if (!device) return;
-  await device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, oneByte(key));
+  await writeByte(device, CONTROL_SERVICE, KEY_CHAR, key);
 }

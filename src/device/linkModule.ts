@@ -24,10 +24,25 @@ export const linkModule = {
   currentConnection: null as PortDevice | null,
   stopScan: false,
   /**
-   * Bumped by every Connect, Disconnect and lost link: scan reports, connect steps and
-   * notifications of an older generation are stale and change nothing.
+   * Bumped by every Connect, Disconnect and lost link (`newGeneration`): scan reports, connect
+   * steps, notifications and exchanges of an older generation are stale and change nothing.
    */
   generation: 0,
   /** The device a connect procedure is connecting to, so Disconnect can abort it. */
   pendingDeviceId: null as string | null,
 };
+
+const generationListeners = new Set<() => void>();
+
+/** Starts a new generation: whatever belongs to the old one (a scan, a connect, an exchange) is stale now. */
+export function newGeneration(): number {
+  linkModule.generation += 1;
+  for (const listener of [...generationListeners]) listener();
+  return linkModule.generation;
+}
+
+/** Calls the listener at each new generation, until the returned function is called. */
+export function onNewGeneration(listener: () => void): () => void {
+  generationListeners.add(listener);
+  return () => generationListeners.delete(listener);
+}

@@ -12,3 +12,18 @@ export const gattTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_GATT_TIMEOUT
 
 /** The phone build talks to the simulated device instead of the radio. */
 export const simulatedDeviceBuild = process.env.EXPO_PUBLIC_SIMULATED_DEVICE === '1';
+
+/**
+ * Bounds of the transfer service's polling loops: a device that never reports the end of a
+ * text, or never accepts a block, fails the exchange instead of holding the app for good.
+ */
+export const transferLimits = {
+  /** Blocks of one text page transfer (a listing of every file, or one file's lines). */
+  textPageMaxBlocks: positiveNumber(process.env.EXPO_PUBLIC_TEXT_PAGE_MAX_BLOCKS, 20000),
+  textPageDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_TEXT_PAGE_DEADLINE_MS, 600_000),
+  /** Status reads while waiting for the device to accept one block. */
+  statusPollMaxReads: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_MAX_READS, 200),
+  statusPollDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_DEADLINE_MS, 10_000),
+  /** Pause after a busy status before the next read. */
+  statusPollPauseMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_PAUSE_MS, 10),
+};

@@ -10,11 +10,11 @@ import { tabEntry } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
-import Config from './config';
-import Data from './data';
-import Measr from './measr';
-import Process from './process';
-import System from './system';
+import Config from '../tabs/Config';
+import Data from '../tabs/Data';
+import Measr from '../tabs/Measr';
+import Process from '../tabs/Process';
+import System from '../tabs/System';
 
 export default function Index() {
   const stateVars = useStateVarsFx();

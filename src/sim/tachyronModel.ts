@@ -2,7 +2,6 @@ import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
   BLOCK_CHAR,
-  BLOCK_SIZE,
   COMMAND_CHAR,
   CONTROL_SERVICE,
   FILE_INDEX_CHAR,
@@ -20,6 +19,7 @@ import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
 import { seriesStats } from './seriesStats';
 import { createShotGenerator, type Shot } from './shotGenerator';
 import { Timers } from './timers';
+import { TransferService } from './transferService';
 
 export type DeviceMode = 0 | 1 | 2 | 3;
 /** 0 Ready, 1 Armed, 2 Active. */
@@ -64,9 +64,6 @@ interface CharacteristicHandler {
   notify?: true;
 }
 
-/** The transfer commands are taken but not acted on yet. */
-const acceptOnly = (): void => undefined;
-
 /** The device as its firmware behaves on its GATT profile. */
 export class TachyronModel {
   readonly id: string;
@@ -91,6 +88,8 @@ export class TachyronModel {
   shotIntervalMs: number;
   /** The app-state byte last written on this connection. */
   appState = 0;
+  /** Each capability of the device (files, profiles, firmware) takes its commands here. */
+  readonly transfer = new TransferService();
 
   private accessGranted = false;
   private readonly nextShot: () => Shot;
@@ -113,10 +112,10 @@ export class TachyronModel {
       [VERSION_CHAR]: { read: () => this.versionBytes() },
     },
     [TRANSFER_SERVICE]: {
-      [COMMAND_CHAR]: { write: acceptOnly },
-      [BLOCK_CHAR]: { read: () => new Uint8Array(BLOCK_SIZE), write: acceptOnly },
-      [STATUS_CHAR]: { read: () => new Uint8Array(1) },
-      [FILE_INDEX_CHAR]: { write: acceptOnly },
+      [COMMAND_CHAR]: { write: (bytes) => this.transfer.writeCommand(bytes) },
+      [BLOCK_CHAR]: { read: () => this.transfer.readBlock(), write: (bytes) => this.transfer.writeBlock(bytes) },
+      [STATUS_CHAR]: { read: () => this.transfer.readStatus() },
+      [FILE_INDEX_CHAR]: { write: (bytes) => this.transfer.writeFileIndex(bytes) },
     },
     [LIVE_SERVICE]: { [LIVE_RECORD_CHAR]: { notify: true } },
   };

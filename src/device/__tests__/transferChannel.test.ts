@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import { transferLimits } from '../../platform/buildSettings';
+import { textBlocks } from '../../sim/transferService';
+import { renderLink } from '../../testing/renderLink';
+import { theSimulation } from '../../testing/simulation';
+import { expectTranscript, textPageTranscript } from '../../testing/transcript';
+import { LinkError } from '../linkError';
+import { bleGetTextPage, textOfBlocks } from '../textPage';
+import { fileIndexBytes, runExchange } from '../transferChannel';
+
+const sim = theSimulation();
+const LIST_ALL = 71;
+
+const block = (...bytes: number[]) => {
+  const out = new Uint8Array(96);
+  out.set(bytes);
+  return out;
+};
+const ascii = (text: string) => Array.from(text, (c) => c.charCodeAt(0));
+
+describe('text of a transfer', () => {
+  it.each([
+    ['ends at once', [], ''],
+    ['two entries padded with zeros', [block(...ascii('F001ABC')), block(...ascii('F002'))], 'F001ABC\nF002\n'],
+    ['a zero between two characters', [block(65, 0, 66)], 'AB\n'],
+    ['a block of zeros only', [block()], '\n'],
+    ['a byte of 233', [block(233)], '\u00e9\n'],
+  ] satisfies [string, Uint8Array[], string][])('%s', (_name, blocks, text) => {
+    expect(textOfBlocks(blocks)).toBe(text);
+  });
+
+  it.each([
+    [0, [0, 0, 0, 0]],
+    [-1, [0xff, 0xff, 0xff, 0xff]],
+    [999, [0xe7, 0x03, 0, 0]],
+    [NaN, [0, 0, 0, 0]],
+  ] satisfies [number, number[]][])('file index %d as four bytes', (index, bytes) => {
+    expect([...fileIndexBytes(index)]).toEqual(bytes);
+  });
+});
+
+/** The demo device answers the list all command with these lines. */
+function deviceSends(lines: string[]) {
+  sim.demo.transfer.on(LIST_ALL, () => ({ kind: 'send', blocks: textBlocks(lines) }));
+}
+
+const listAll = () =>
+  runExchange('list all', async (transfer) => {
+    await transfer.writeCommand(LIST_ALL);
+    return bleGetTextPage(transfer);
+  });
+
+async function connected() {
+  const t = await renderLink();
+  await t.connect();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  sim.clearLog();
+  return t;
+}
+
+beforeEach(async () => {
+  sim.reset();
+  sim.demo.transfer.faults.endlessText = false;
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('transfer channel', () => {
+  // First: the app has not connected yet in this file.
+  it('sends nothing before the first connection and fails at the first read', async () => {
+    await expect(listAll()).rejects.toBeInstanceOf(LinkError);
+    expect(sim.log).toEqual([]);
+  });
+
+  it('reads a text page to its end, one status, block and two acknowledges per line', async () => {
+    await connected();
+    deviceSends(['F001ABC, 2026-01-29', 'F002___, 2026-01-30']);
+    await expect(listAll()).resolves.toBe('F001ABC, 2026-01-29\nF002___, 2026-01-30\n');
+    expectTranscript(sim, ['write 0211 47', ...textPageTranscript(2)]);
+
+    deviceSends([]);
+    await expect(listAll()).resolves.toBe('');
+    expectTranscript(sim, ['write 0211 47', 'read 0213', 'write 0211 06']);
+  });
+
+  it('runs exchanges started together one after the other', async () => {
+    await connected();
+    deviceSends(['F001']);
+    const [first, second] = await Promise.all([listAll(), listAll()]);
+    expect([first, second]).toEqual(['F001\n', 'F001\n']);
+    const one = ['write 0211 47', ...textPageTranscript(1)];
+    expectTranscript(sim, [...one, ...one]);
+  });
+
+  it('fails an exchange whose link drops, runs the next one on the new link', async () => {
+    const t = await connected();
+    deviceSends(['F001', 'F002', 'F003']);
+    const dropped = listAll();
+    const queued = listAll();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(async () => sim.dropLink());
+    await expect(dropped).rejects.toBeInstanceOf(LinkError);
+    await expect(queued).rejects.toBeInstanceOf(LinkError);
+    expect(t.link().bleStatus).toBe(0);
+
+    await t.connect();
+    await expect(listAll()).resolves.toBe('F001\nF002\nF003\n');
+  });
+
+  it('fails a text that never ends once its block cap is passed', async () => {
+    const cap = transferLimits.textPageMaxBlocks;
+    transferLimits.textPageMaxBlocks = 5;
+    try {
+      await connected();
+      deviceSends(['F001']);
+      sim.demo.transfer.faults.endlessText = true;
+      await expect(listAll()).rejects.toThrow('more than 5 steps');
+      expect(sim.log.filter((line) => line === 'read 0212')).toHaveLength(5);
+    } finally {
+      transferLimits.textPageMaxBlocks = cap;
+    }
+  });
+});

@@ -1,0 +1,18 @@
+import type { SimulatedCentral } from '../sim/SimulatedCentral';
+
+/**
+ * Expects the simulated central's log, since the last check, to be exactly these GATT
+ * operations in this order ("write 0211 06", "read 0213"): a wrong, missing or extra one fails.
+ * The log is cleared for the next check.
+ */
+export function expectTranscript(sim: SimulatedCentral, expected: readonly string[]): void {
+  const seen = [...sim.log];
+  sim.clearLog();
+  expect(seen).toEqual(expected);
+}
+
+/** The log lines of a text page transfer that brings these many blocks. */
+export function textPageTranscript(blocks: number): string[] {
+  const line = ['read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
+  return [...Array.from({ length: blocks }, () => line).flat(), 'read 0213', 'write 0211 06'];
+}
