@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { textBlocks } from '../../sim/transferService';
@@ -105,7 +105,7 @@ describe('transfer channel', () => {
     await act(async () => sim.dropLink());
     await expect(dropped).rejects.toBeInstanceOf(LinkError);
     await expect(queued).rejects.toBeInstanceOf(LinkError);
-    expect(t.link().bleStatus).toBe(0);
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
 
     await t.connect();
     await expect(listAll()).resolves.toBe('F001\nF002\nF003\n');
