@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,7 +7,7 @@ import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
-import { tabEntry } from '../state/tabTable';
+import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
@@ -30,12 +31,14 @@ export default function Index() {
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };
+  // The control row under the device tabs; Process and System have none.
+  const controlRows: Partial<Record<TabName, ReactNode>> = {};
 
   return (
     <SafeAreaView style={styles.app}>
       <ConnectionBar link={link} />
       <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
-      {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow} />}
+      {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
       <TabBar
         shownTab={main.shownTab}
         disabled={stateVars.waitActive}
