@@ -7,6 +7,7 @@ import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
+import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
@@ -21,6 +22,7 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const main = useMainScreen(link, stateVars, {});
+  const system = useSystemTab(link, stateVars);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
@@ -29,7 +31,7 @@ export default function Index() {
     Data: <Data {...tab} />,
     Process: <Process {...tab} />,
     Config: <Config {...tab} />,
-    System: <System {...tab} />,
+    System: <System {...tab} system={system} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {};

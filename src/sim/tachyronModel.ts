@@ -15,6 +15,7 @@ import {
   VERSION_SIZE,
 } from '../device/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+import { FirmwareLoad } from './firmwareLoad';
 import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
 import { seriesStats } from './seriesStats';
 import { createShotGenerator, type Shot } from './shotGenerator';
@@ -90,6 +91,7 @@ export class TachyronModel {
   appState = 0;
   /** Each capability of the device (files, profiles, firmware) takes its commands here. */
   readonly transfer = new TransferService();
+  readonly firmware = new FirmwareLoad(this.transfer);
 
   private accessGranted = false;
   private readonly nextShot: () => Shot;
