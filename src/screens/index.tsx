@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
@@ -21,7 +22,8 @@ import System from '../tabs/System';
 export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
-  const main = useMainScreen(link, stateVars, {});
+  const local = useLocalFileList(stateVars);
+  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
   const system = useSystemTab(link, stateVars);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
