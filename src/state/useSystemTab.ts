@@ -27,6 +27,9 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
       detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
     onLoadFWUS: () => load(stateVars.FWUSselected),
     onLoadFWTXR: () => load(stateVars.FWTXRselected),
+    // With an empty list a drop-down shows no placeholder: there is nothing to select.
+    usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
+    txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
   };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
+import { Dropdown } from '../ui/Dropdown';
 import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
@@ -58,6 +59,22 @@ export default function System({ stateVars, system }: SystemProps) {
           <ButtonFx text="Load FW-US" width={115} confirm enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
           <ButtonFx text="Load FW-TXR" width={115} confirm enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
         </View>
+        <Dropdown
+          accessibilityLabel="FW-US"
+          data={stateVars.FWUSarray}
+          value={stateVars.FWUSselected}
+          placeholder={system.usPlaceholder}
+          onChange={stateVars.set_FWUSselected}
+          textStyle={textStyles.winMainTextInfo}
+        />
+        <Dropdown
+          accessibilityLabel="FW-TXR"
+          data={stateVars.FWTXRarray}
+          value={stateVars.FWTXRselected}
+          placeholder={system.txrPlaceholder}
+          onChange={stateVars.set_FWTXRselected}
+          textStyle={textStyles.winMainTextInfo}
+        />
       </Section>
       <Section heading="Help">
         <HelpItem

@@ -1,8 +1,10 @@
 /**
  * @jest-environment jsdom
  */
+import { showAlert } from '../alert.web';
 import { confirmAlert } from '../confirmAlert.web';
 import { showNotice } from '../notice.web';
+import { openURL } from '../openURL.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -37,5 +39,21 @@ describe('notice in the browser', () => {
     expect(shown()).toEqual(['second']);
     jest.advanceTimersByTime(500);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('alert and web address in the browser', () => {
+  it('shows the alert with its title and text once the call has returned', () => {
+    const shown = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
+    showAlert('FW load finished', 'FW was loaded to the device.');
+    expect(shown).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(shown).toHaveBeenCalledWith('FW load finished\n\nFW was loaded to the device.');
+  });
+
+  it('opens the address in a new tab that cannot reach back to the app', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await openURL('https://www.korvantel.example/support/');
+    expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/', '_blank', 'noopener,noreferrer');
   });
 });
