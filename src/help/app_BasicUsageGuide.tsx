@@ -19,8 +19,7 @@ export const app_BasicUsageGuide = (
     {'\n\n'}
     <Heading>Connecting device</Heading>
     {'\n\n'}
-    {'1. Type the eight characters of your device ID into the field at the top, for example "A1B2C3D4". ' +
-      'You find it in the device information menu of the Tachyron.\n' +
+    {'1. Type the eight characters of your device ID into the field at the top, for example "A1B2C3D4".\n' +
       '2. Press "Connect". The app searches for the device and connects to it; "StopScan" ends the search.\n' +
       '3. Press "Disconnect" to end the connection.\n\n' +
       'After a successful connection the app remembers the device ID, so next time you only press "Connect".\n\n' +
@@ -73,7 +72,6 @@ export const app_BasicUsageGuide = (
       'reports that the load has finished.\n' +
       '4. The device installs the new firmware at its next restart. Unplug the USB-serial cable before you ' +
       'restart it.\n\n' +
-      'For more help, news and the device manual, visit the support page with the button at the bottom of ' +
-      'the System tab.'}
+      'For further help, open the support page with the button at the bottom of the System tab.'}
   </Text>
 );
