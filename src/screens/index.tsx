@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
@@ -21,6 +22,7 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const main = useMainScreen(link, stateVars, {});
+  useAutoConfigRead(link);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 

@@ -1,0 +1,3 @@
+import type { ClockPort } from './clockPort';
+
+export const clock = { now: () => new Date() } satisfies ClockPort;
