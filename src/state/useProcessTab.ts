@@ -2,13 +2,9 @@ import { exportTextFile } from '../platform/fileExport';
 import { readVar, removeVar, storeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
 import { openNote, savedNote } from './noteLines';
+import type { LocalFileList } from './useLocalFileList';
 import { useHeldValues } from './useHeldValues';
 
-/** What the Process tab needs of the shown local list. */
-export interface LocalListOps {
-  localFileList_set(list: string[]): void;
-  getLocalFileList(): void;
-}
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.
@@ -29,7 +25,7 @@ function logFailure(name: string) {
 export type ProcessTab = ReturnType<typeof useProcessTab>;
 
 /** The Process tab's held values and handlers. */
-export function useProcessTab(local: LocalListOps) {
+export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | 'getLocalFileList'>) {
   const held = useHeldValues(initialProcessTab);
 
   const onPressLocalFileLoad = (entry: string) =>
