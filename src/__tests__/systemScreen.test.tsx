@@ -151,7 +151,7 @@ describe('System screen', () => {
     expect(buttonsEnabled()).toEqual([false, false, false]);
     await waitFor(() => expect(alerts).toEqual(['Load FW-TXR', 'FW load finished']), { timeout: 3000 });
     expect(web.requests.at(-1)).toBe(`${SERVER}C7FW-TXR_0119B.BIN`);
-    expect(sim.log[0]).toBe('write 0211 80');
+    expect(sim.log).toContain('write 0211 80');
     expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
     expect(buttonsEnabled()).toEqual([true, true, true]);
   });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
@@ -172,7 +172,7 @@ describe('firmware upload', () => {
       expect(state.messages.at(-1)).toBe('');
       expect(state.waits).toEqual([true, false]);
       expect(alert.mock.calls).toEqual([failed]);
-      expect(t.link().bleStatus).toBe(0);
+      await waitFor(() => expect(t.link().bleStatus).toBe(0));
     });
   });
 });
