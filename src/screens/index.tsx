@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
@@ -20,7 +21,8 @@ import System from '../tabs/System';
 export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
-  const main = useMainScreen(link, stateVars, {});
+  const local = useLocalFileList(stateVars);
+  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
