@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
@@ -23,6 +24,7 @@ export default function Index() {
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
   const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  useAutoConfigRead(link);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
