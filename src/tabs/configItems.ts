@@ -1,3 +1,4 @@
+import { unitFactor } from '../device/configOffsets';
 import * as help from '../help/configHelp';
 import type { DropdownOption } from '../ui/Dropdown';
 
@@ -56,8 +57,8 @@ export function trigModeOptions(protocolLevel: number, burstNames: readonly stri
   return [...BASE_TRIGGERS, burst(AUTO_BURST), ...counted];
 }
 
-/** Offsets are edited in centimetres with the metric velocity units (0, 2), in inches otherwise. */
-export const unitLabel = (cfgUnit: number): string => (cfgUnit === 0 || cfgUnit === 2 ? '[cm]' : '[in]');
+/** The unit the offsets are edited in, as the offset conversion takes them. */
+export const unitLabel = (cfgUnit: number): string => (unitFactor(cfgUnit) === 0.01 ? '[cm]' : '[in]');
 
 const TRIG_GAIN = labelled(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
 const UNITS = labelled(['mps', 'fps', 'kph', 'mph']);
