@@ -9,6 +9,7 @@ import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useConfigTab } from '../state/useConfigTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
+import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
@@ -24,6 +25,7 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
+  const processTab = useProcessTab(local);
   const configTab = useConfigTab(link);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
@@ -36,7 +38,7 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
     Data: <Data {...tab} />,
-    Process: <Process {...tab} />,
+    Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} configTab={configTab} />,
     System: <System {...tab} />,
   };
