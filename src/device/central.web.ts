@@ -6,8 +6,10 @@ import type { WebBluetooth } from './webBluetoothTypes';
 // The web bundle never loads the native BLE library: the demo runs on the simulated device,
 // a real device on the browser's Web Bluetooth.
 export function createCentral(): CentralPort {
-  // Read literally so that a normal build folds the test stand-in away and never bundles it.
+  // Read literally, and required only here, so that a normal build folds the test stand-in
+  // away and never bundles it.
   if (process.env.EXPO_PUBLIC_WEB_BLUETOOTH_STANDIN === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('../sim/webBluetoothStandIn') as typeof import('../sim/webBluetoothStandIn')).installWebBluetoothStandIn();
   }
   const bluetooth = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;

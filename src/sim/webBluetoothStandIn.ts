@@ -28,7 +28,7 @@ export const FIELD_DEVICE: TachyronSettings = {
   id: 'k5P1sxA1e0G1YBpsrl/0lg==',
   name: 'Tachyron FIELD7',
   accessByte: 0xc3,
-  label: 'FLD',
+  label: 'FLD7',
   seed: 0xf1e1d,
 };
 
