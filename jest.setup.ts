@@ -8,6 +8,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The phone's own BLE path runs against the simulated device.
 jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
 
+// The export's document folder and share sheet, in memory; tests read them through src/testing.
+jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
+jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
+
 // The splash screen's native module is absent under jest; record what the app asks of it.
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
