@@ -66,8 +66,9 @@ describe('a real device from the browser', () => {
       await button('Connect').click();
       await expectVisible(button('Disconnect'), 'the "Disconnect" button after connecting');
       await expectVisible(linkIcon('link'), 'the "link" icon after connecting');
-      // The range name comes only with a live record.
-      await expectVisible(page.getByText(/^P0\[.*\]High$/), 'the profile and range of a live record ("P0[...]High")');
+      // The range name comes with a live record, the profile's name with the automatic
+      // configuration read over the transfer service.
+      await expectVisible(text('P0[Rifle 308]High'), 'the live record and the profile read ("P0[Rifle 308]High")');
 
       // The Data tab sends its mode key; the Measr tab's key brings the device back.
       await tabButton('Data').click();
@@ -81,7 +82,7 @@ describe('a real device from the browser', () => {
 
       await button('Connect').click();
       await expectVisible(button('Disconnect'), 'the "Disconnect" button after connecting again');
-      await expectVisible(page.getByText(/^P0\[.*\]High$/), 'a live record after connecting again');
+      await expectVisible(text('P0[Rifle 308]High'), 'a live record and the profile read after connecting again');
       await button('Disconnect').click();
       await expectVisible(linkIcon('link-off'), 'the "link-off" icon after disconnecting');
     }),

@@ -93,6 +93,20 @@ describe('the link over the browser', () => {
     expect(t.current().stateVars.message).toBe(message);
   });
 
+  it('runs transfer exchanges over it: a profile read and a configuration write', async () => {
+    const t = await renderLink('FIELD7C3');
+    await t.connect();
+    await settle();
+    standIn.clearLog();
+    await act(() => t.link().bleSetProfileGetConfig(2));
+    expectTranscript(standIn, ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
+    expect(t.link().cfgText).toBe('Air rifle');
+    await act(() => t.link().set_cfgText('Rifle 22'));
+    await act(() => t.link().bleUpdateConfig());
+    expect(standIn.log.map((line) => line.slice(0, 19))).toEqual(['write 0211 3f', 'write 0212 52 69 66']);
+    expect(field.profiles.profiles[2]).toMatchObject({ name: 'Rifle 22', unit: 1 });
+  });
+
   it('resets on a drop and connects again', async () => {
     const t = await renderLink('FIELD7C3');
     await t.connect();
