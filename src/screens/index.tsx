@@ -10,6 +10,7 @@ import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
+import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
@@ -26,6 +27,7 @@ export default function Index() {
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
   const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
@@ -35,7 +37,7 @@ export default function Index() {
     Data: <Data {...tab} />,
     Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} />,
-    System: <System {...tab} />,
+    System: <System {...tab} system={system} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {};

@@ -16,6 +16,7 @@ import {
 } from '../device/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
 import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
+import { FirmwareLoad } from './firmwareLoad';
 import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
 import { ProfileStore } from './profiles';
 import { seriesStats } from './seriesStats';
@@ -89,6 +90,7 @@ export class TachyronModel {
   appState = 0;
   /** Each capability of the device (files, profiles, firmware) takes its commands here. */
   readonly transfer = new TransferService();
+  readonly firmware = new FirmwareLoad(this.transfer);
   /** A profile change ends what the last burst showed. */
   readonly profiles = new ProfileStore(this.transfer, () => {
     Object.assign(this, NO_BURST);
