@@ -14,6 +14,7 @@ import {
   VERSION_CHAR,
 } from './gattProfile';
 import { LinkError, toLinkError } from './linkError';
+import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
@@ -54,11 +55,14 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     ended = true;
     detached(central.stopDeviceScan(), 'stopDeviceScan()');
   };
+  central.expectDeviceName?.(name);
   await central.startDeviceScan(null, null, (error, device) => {
     // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
     if (ended || generation !== linkModule.generation) return;
     if (error) {
       console.log('scanAndConnect() - search error');
+      const text = scanErrorText(toLinkError(error));
+      if (text) ctx.set_message(text);
       return;
     }
     if (!device) return;

@@ -41,6 +41,7 @@ function timedDevice(device: PortDevice, ms: number): PortDevice {
 
 export function withTimeouts(central: CentralPort, ms: number): CentralPort {
   return {
+    expectDeviceName: (name) => central.expectDeviceName?.(name),
     startDeviceScan: (uuids, options, listener) =>
       withDeadline('startDeviceScan', ms, () => central.startDeviceScan(uuids, options, listener)),
     stopDeviceScan: () => withDeadline('stopDeviceScan', ms, () => central.stopDeviceScan()),

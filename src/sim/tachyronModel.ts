@@ -149,6 +149,11 @@ export class TachyronModel {
     this.versionUS = level === 34 ? FWUS_LEVEL_34 : FWUS_LEVEL_32;
   }
 
+  /** The services and their characteristics, as a central discovers them. */
+  gattTable(): { service: string; characteristics: string[] }[] {
+    return Object.entries(this.gatt).map(([service, table]) => ({ service, characteristics: Object.keys(table) }));
+  }
+
   /** Called with every change a live record would show. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
