@@ -15,6 +15,7 @@ import {
   bleStopDeviceScan,
   type LinkContext,
 } from './connection';
+import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
@@ -77,6 +78,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     bleStopDeviceScan: () => bleStopDeviceScan(ctx),
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),
     bleSendKey,
+    ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };
 }
