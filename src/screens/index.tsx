@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
@@ -14,6 +15,7 @@ import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
 import Config from '../tabs/Config';
 import Data from '../tabs/Data';
+import { DataControls } from '../tabs/DataControls';
 import Measr from '../tabs/Measr';
 import Process from '../tabs/Process';
 import System from '../tabs/System';
@@ -22,19 +24,29 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
-  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  const dataTab = useDataTab(link, stateVars, local);
+  const main = useMainScreen(link, stateVars, {
+    refreshLocalList: local.getLocalFileList,
+    connected: { Data: dataTab.onModeDataConnected },
+  });
+  // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
+  // device would ignore it, so the Measr mode key must not overtake it.
+  const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
+  const deviceControlsEnabled = main.modeMatch && !stateVars.waitActive;
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
-    Data: <Data {...tab} />,
+    Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} />,
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };
   // The control row under the device tabs; Process and System have none.
-  const controlRows: Partial<Record<TabName, ReactNode>> = {};
+  const controlRows: Partial<Record<TabName, ReactNode>> = {
+    Data: <DataControls enabled={deviceControlsEnabled} {...data} />,
+  };
 
   return (
     <SafeAreaView style={styles.app}>
