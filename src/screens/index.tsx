@@ -5,9 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
+import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
@@ -24,11 +26,13 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
+  const processTab = useProcessTab(local);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
     connected: { Data: dataTab.onModeDataConnected },
   });
+  useAutoConfigRead(link);
   // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
   // device would ignore it, so the Measr mode key must not overtake it.
   const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
@@ -39,7 +43,7 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} />,
+    Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };
