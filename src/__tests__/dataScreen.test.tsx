@@ -36,7 +36,8 @@ async function connected() {
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
   await act(() => sim.pushLiveRecord());
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
+  // The profile read of a new connection has filled in the profile name.
+  await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
   sim.clearLog();
 }
 
