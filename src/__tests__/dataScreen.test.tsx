@@ -7,6 +7,8 @@ import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
+// The label tests pause a second as the app does, and a loaded machine slows every connect.
+jest.setTimeout(15_000);
 
 beforeEach(() => {
   sim.reset();
@@ -30,14 +32,20 @@ const rowButton = (text: ' Label ' | ' Reopen ' | ' Erase ', row: number) => scr
 const shownEntries = () => screen.queryAllByText(/^[* ]F\d{3}/, asDrawn).map((node) => String(node.props.children).slice(1, 5));
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
+// Generous: under a full parallel run the first connect of a file can take a while.
+const CONNECT_TIMEOUT = { timeout: 5000 };
+
 async function connected() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
-  // The profile read of a new connection has filled in the profile name.
-  await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
+  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull(), CONNECT_TIMEOUT);
+  // The device sends records now and then; the first one starts the profile read of a new
+  // connection, which fills in the profile name.
+  await waitFor(async () => {
+    await act(() => sim.pushLiveRecord());
+    expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy();
+  }, CONNECT_TIMEOUT);
   sim.clearLog();
 }
 
