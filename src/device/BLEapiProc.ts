@@ -17,6 +17,7 @@ import {
   type LinkContext,
 } from './connection';
 import { bleLoadBinFile } from './firmwareUpload';
+import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
@@ -79,6 +80,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),
     bleSendKey,
     bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
+    ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };
 }

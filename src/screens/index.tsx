@@ -7,6 +7,7 @@ import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useConfigTab } from '../state/useConfigTab';
+import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
@@ -18,6 +19,7 @@ import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
 import Config, { ConfigControls } from '../tabs/Config';
 import Data from '../tabs/Data';
+import { DataControls } from '../tabs/DataControls';
 import Measr from '../tabs/Measr';
 import Process from '../tabs/Process';
 import System from '../tabs/System';
@@ -28,25 +30,31 @@ export default function Index() {
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
   const configTab = useConfigTab(link);
+  const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
-    connected: { Config: configTab.onEntryConnected },
+    connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
+  // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
+  // device would ignore it, so the Measr mode key must not overtake it.
+  const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
+  const deviceControlsEnabled = main.modeMatch && !stateVars.waitActive;
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
-    Data: <Data {...tab} />,
+    Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} configTab={configTab} />,
     System: <System {...tab} system={system} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
-    Config: <ConfigControls enabled={main.modeMatch && !stateVars.waitActive} onPressApply={configTab.onPressApply} />,
+    Data: <DataControls enabled={deviceControlsEnabled} {...data} />,
+    Config: <ConfigControls enabled={deviceControlsEnabled} onPressApply={configTab.onPressApply} />,
   };
 
   return (
