@@ -13,13 +13,29 @@ describe('the BLE library as jest sees it', () => {
     expect(new Mapped()).toBe(new BleManager());
   });
 
-  it('uses the library names for the error codes the link tells apart', () => {
-    expect(BleErrorCode).toEqual({
-      UnknownError: ERROR_CODE.unknown,
-      OperationCancelled: ERROR_CODE.operationCancelled,
-      OperationTimedOut: ERROR_CODE.operationTimedOut,
-      DeviceDisconnected: ERROR_CODE.deviceDisconnected,
-      DeviceNotConnected: ERROR_CODE.deviceNotConnected,
+  // The phone's library and the stand-in must give the same numbers, and the link must read them as meant.
+  const realCodes = jest.requireActual<{ BleErrorCode: Record<string, number> }>('react-native-ble-plx/src/BleError')
+    .BleErrorCode;
+
+  it.each([
+    ['UnknownError', 0],
+    ['OperationCancelled', 2],
+    ['OperationTimedOut', 3],
+    ['DeviceDisconnected', 201],
+    ['DeviceAlreadyConnected', 203],
+    ['DeviceNotConnected', 205],
+  ] satisfies [keyof typeof BleErrorCode, number][])('gives %s the library number %d', (name, code) => {
+    expect(BleErrorCode[name]).toBe(code);
+    expect(realCodes[name]).toBe(code);
+  });
+
+  it('reads those numbers in the link as the library means them', () => {
+    expect(ERROR_CODE).toEqual({
+      unknown: 0,
+      operationCancelled: 2,
+      operationTimedOut: 3,
+      deviceDisconnected: 201,
+      deviceNotConnected: 205,
     });
   });
 
