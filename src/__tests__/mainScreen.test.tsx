@@ -105,7 +105,7 @@ describe('main screen', () => {
   it('only disarms from a device tab, and switches on the next press once Ready', async () => {
     await connected();
     await act(() => void sim.demo.pressKey(10));
-    await waitFor(() => expect(screen.getByText('P0[]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(/^P0\[.*\]High$/)).toBeTruthy());
     await recordArrives();
 
     await pressTab('Data');

@@ -8,6 +8,7 @@ import { storeVar } from '../store/store';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
 import type { PortCharacteristic, PortError } from './centralPort';
+import { useConfigValues } from './configValues';
 import {
   bleConnectDevice,
   bleDisconnectDevice,
@@ -27,7 +28,7 @@ export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 export function useBLEapiProc(stateVars: StateVarsFx) {
   const link = useHeldValues(initialLinkValues);
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
-  const config = useHeldValues({ cfgText: '' });
+  const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
 
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
@@ -71,8 +72,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     VersionUS: link.VersionUS,
     VersionTxR: link.VersionTxR,
     ...deviceValues,
-    cfgText: config.cfgText,
-    set_cfgText: config.set_cfgText,
+    ...config,
     bleConnectDevice: () => bleConnectDevice(ctx),
     bleStopDeviceScan: () => bleStopDeviceScan(ctx),
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),

@@ -5,7 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
+import { useAutoConfigRead } from '../state/autoConfigRead';
+import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
+import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
@@ -20,14 +23,17 @@ import System from '../tabs/System';
 export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
-  const main = useMainScreen(link, stateVars, {});
+  const local = useLocalFileList(stateVars);
+  const processTab = useProcessTab(local);
+  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  useAutoConfigRead(link);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
     Data: <Data {...tab} />,
-    Process: <Process {...tab} />,
+    Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };

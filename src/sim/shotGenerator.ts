@@ -8,7 +8,15 @@ export interface Shot {
   acqSnr: number;
   /** Sixteen values of 0 to 15. */
   bars: number[];
+  /** Time since the shot before it, when both belong to one burst: about 600 to 750 shots a minute. */
+  intervalMs: number;
 }
+
+/** Metres per second in each velocity unit: m/s, ft/s, km/h, mph. */
+const PER_MPS = [1, 1 / 0.3048, 3.6, 1 / 0.44704] as const;
+
+/** A velocity measured in m/s as the device shows it in its unit. */
+export const velocityInUnit = (mps: number, unit: number): number => mps * (PER_MPS[unit] ?? 1);
 
 export function createShotGenerator(seed: number): () => Shot {
   let state = seed >>> 0;
@@ -25,6 +33,7 @@ export function createShotGenerator(seed: number): () => Shot {
     const bars = Array.from({ length: 16 }, (_, i) =>
       Math.max(0, 15 - 3 * Math.abs(i - peak) - Math.floor(random() * 2)),
     );
-    return { velocity, snr, acqSnr, bars };
+    const intervalMs = 80 + Math.floor(random() * 20);
+    return { velocity, snr, acqSnr, bars, intervalMs };
   };
 }

@@ -15,9 +15,11 @@ import {
   VERSION_SIZE,
 } from '../device/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
 import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
+import { ProfileStore } from './profiles';
 import { seriesStats } from './seriesStats';
-import { createShotGenerator, type Shot } from './shotGenerator';
+import { createShotGenerator, velocityInUnit, type Shot } from './shotGenerator';
 import { Timers } from './timers';
 import { TransferService } from './transferService';
 
@@ -76,9 +78,6 @@ export class TachyronModel {
   txr: TxrState = 0;
   fileIdx: number;
   label: string;
-  profile = 0;
-  range = 0;
-  unit = 0;
   /** The current series; `shotIdx` counts from 1, 0 while the series is empty. */
   shots: Shot[] = [];
   shotIdx = 0;
@@ -90,6 +89,11 @@ export class TachyronModel {
   appState = 0;
   /** Each capability of the device (files, profiles, firmware) takes its commands here. */
   readonly transfer = new TransferService();
+  /** A profile change ends what the last burst showed. */
+  readonly profiles = new ProfileStore(this.transfer, () => {
+    Object.assign(this, NO_BURST);
+    this.emit();
+  });
 
   private accessGranted = false;
   private readonly nextShot: () => Shot;
@@ -189,13 +193,35 @@ export class TachyronModel {
     return acted;
   }
 
-  /** One shot through the armed device: a record while Active, then one with the result. */
+  get profile(): number {
+    return this.profiles.current;
+  }
+
+  /** The range and unit are the current profile's. */
+  get range(): number {
+    return this.profiles.currentProfile.range;
+  }
+
+  set range(range: number) {
+    this.profiles.currentProfile.range = range;
+  }
+
+  get unit(): number {
+    return this.profiles.currentProfile.unit;
+  }
+
+  set unit(unit: number) {
+    this.profiles.currentProfile.unit = unit;
+  }
+
+  /** One trigger of the armed device: a record while Active, then one with the result. */
   fireShot(): void {
     if (this.txr !== 1) return;
     this.txr = 2;
     this.emit();
-    this.shots.push(this.nextShot());
-    this.shotIdx = this.shots.length;
+    const burst = isBurstEdition(this.versionUS) ? burstShots(this.profiles.currentProfile.trigMode) : 0;
+    if (burst > 0) this.fireBurst(burst);
+    else this.addShot(this.nextShot());
     this.txr = 1;
     this.emit();
     this.keepPace();
@@ -263,6 +289,23 @@ export class TachyronModel {
     return true;
   }
 
+  /** A burst: each shot counted shows in a record while the transceiver is still Active. */
+  private fireBurst(count: number): void {
+    const intervals: number[] = [];
+    for (let i = 0; i < count; i++) {
+      const shot = this.nextShot();
+      if (i > 0) intervals.push(shot.intervalMs);
+      this.addShot(shot);
+      Object.assign(this, burstValues(intervals));
+      this.emit();
+    }
+  }
+
+  private addShot(shot: Shot): void {
+    this.shots.push(shot);
+    this.shotIdx = this.shots.length;
+  }
+
   private keepPace(): void {
     this.pace.clear();
     if (this.shotIntervalMs > 0) this.pace.after(this.shotIntervalMs, () => this.fireShot());
@@ -298,9 +341,10 @@ export class TachyronModel {
 
   private recordFields(): LiveRecordFields {
     const shown = this.shots[this.shotIdx - 1];
-    const stats = seriesStats(this.shots.map((shot) => shot.velocity));
+    const inUnit = (mps: number) => velocityInUnit(mps, this.unit);
+    const stats = seriesStats(this.shots.map((shot) => inUnit(shot.velocity)));
     return {
-      rdMeasr_V: shown?.velocity ?? 0,
+      rdMeasr_V: inUnit(shown?.velocity ?? 0),
       rdMeasr_PwrProfBar: shown?.bars ?? new Array<number>(16).fill(0),
       rdCfg_Prof: this.profile,
       rdMeasr_BrstCnt: this.burstCount,

@@ -13,7 +13,13 @@ import { isCompatibleFWUS, parseVersions, protocolLevelFor } from '../../device/
 import type { Shot } from '../shotGenerator';
 import { TachyronModel, type DeviceMode, type TxrState } from '../tachyronModel';
 
-const shot = (velocity: number): Shot => ({ velocity, snr: 400, acqSnr: 50, bars: new Array<number>(16).fill(3) });
+const shot = (velocity: number): Shot => ({
+  velocity,
+  snr: 400,
+  acqSnr: 50,
+  bars: new Array<number>(16).fill(3),
+  intervalMs: 90,
+});
 
 const decoded = (record: Uint8Array): DeviceValues => {
   const values = decodeLiveRecord(record);
