@@ -16,6 +16,7 @@ import {
   bleStopDeviceScan,
   type LinkContext,
 } from './connection';
+import { bleLoadBinFile } from './firmwareUpload';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
@@ -77,6 +78,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     bleStopDeviceScan: () => bleStopDeviceScan(ctx),
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),
     bleSendKey,
+    bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
     process_rdValuesAll,
   };
 }

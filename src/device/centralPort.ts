@@ -47,6 +47,11 @@ export interface PortDevice {
 export type PortScanListener = (error: PortError | null, device: PortDevice | null) => void;
 
 export interface CentralPort {
+  /**
+   * The advertised name the next scan looks for. A central that cannot scan without a filter
+   * (a browser's device chooser) needs it; the others do without.
+   */
+  expectDeviceName?(name: string): void;
   startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void>;
   stopDeviceScan(): Promise<void>;
   connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice>;

@@ -15,6 +15,7 @@ import {
   VERSION_CHAR,
 } from './gattProfile';
 import { ERROR_CODE, LinkError, toLinkError } from './linkError';
+import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
@@ -68,6 +69,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     linkModule.scanRunning = false;
     detached(central.stopDeviceScan(), 'stopDeviceScan()');
   };
+  central.expectDeviceName?.(name);
   // Running from here even if the start fails: the listener may be registered all the same.
   linkModule.scanRunning = true;
   await central.startDeviceScan(null, null, (error, device) => {
@@ -75,6 +77,8 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     if (ended || generation !== linkModule.generation) return;
     if (error) {
       console.log('scanAndConnect() - search error');
+      const text = scanErrorText(toLinkError(error));
+      if (text) ctx.set_message(text);
       return;
     }
     if (!device) return;

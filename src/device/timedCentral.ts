@@ -63,6 +63,7 @@ function timedDevice(central: CentralPort, device: PortDevice, ms: number): Port
 
 export function withTimeouts(central: CentralPort, { operationMs, connectMs }: Deadlines): CentralPort {
   const timed: CentralPort = {
+    expectDeviceName: (name) => central.expectDeviceName?.(name),
     startDeviceScan: (uuids, options, listener) =>
       withDeadline('startDeviceScan', operationMs, () => central.startDeviceScan(uuids, options, listener)),
     stopDeviceScan: () => withDeadline('stopDeviceScan', operationMs, () => central.stopDeviceScan()),

@@ -1,3 +1,5 @@
+import { checkedAddress, hostName, withoutTrailingSlash } from './webAddress';
+
 // Build settings, from EXPO_PUBLIC_* variables with safe defaults.
 
 const DEFAULT_GATT_TIMEOUT_MS = 5000;
@@ -37,3 +39,19 @@ export const transferLimits = {
   /** Pause after a busy status before the next read. */
   statusPollPauseMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_PAUSE_MS, 10),
 };
+
+/** The maker's firmware server: scheme and host, its folder "/C7FW/" appended by the app. */
+export const firmwareServerAddress = withoutTrailingSlash(
+  checkedAddress('EXPO_PUBLIC_FIRMWARE_SERVER', process.env.EXPO_PUBLIC_FIRMWARE_SERVER, 'https://fw.korvantel.example'),
+);
+
+/** The maker's support page, opened in the browser; its host name is the support button's text. */
+export const supportPageAddress = checkedAddress(
+  'EXPO_PUBLIC_SUPPORT_PAGE',
+  process.env.EXPO_PUBLIC_SUPPORT_PAGE,
+  'https://www.korvantel.example/support/',
+);
+export const supportHostName = hostName(supportPageAddress);
+
+/** How long one web request, its body included, may take before it counts as failed. */
+export const httpTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 20_000);

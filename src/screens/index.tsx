@@ -6,15 +6,17 @@ import { useBLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { KEY } from '../device/gattProfile';
 import { useAutoConfigRead } from '../state/autoConfigRead';
+import { useConfigTab } from '../state/useConfigTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
+import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
-import Config from '../tabs/Config';
+import Config, { ConfigControls } from '../tabs/Config';
 import Data from '../tabs/Data';
 import Measr from '../tabs/Measr';
 import Process from '../tabs/Process';
@@ -25,7 +27,12 @@ export default function Index() {
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
-  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  const configTab = useConfigTab(link);
+  const main = useMainScreen(link, stateVars, {
+    refreshLocalList: local.getLocalFileList,
+    connected: { Config: configTab.onEntryConnected },
+  });
+  const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
   const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
@@ -34,11 +41,13 @@ export default function Index() {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
     Data: <Data {...tab} />,
     Process: <Process {...tab} local={local} process={processTab} />,
-    Config: <Config {...tab} />,
-    System: <System {...tab} />,
+    Config: <Config {...tab} configTab={configTab} />,
+    System: <System {...tab} system={system} />,
   };
   // The control row under the device tabs; Process and System have none.
-  const controlRows: Partial<Record<TabName, ReactNode>> = {};
+  const controlRows: Partial<Record<TabName, ReactNode>> = {
+    Config: <ConfigControls enabled={main.modeMatch && !stateVars.waitActive} onPressApply={configTab.onPressApply} />,
+  };
 
   return (
     <SafeAreaView style={styles.app}>

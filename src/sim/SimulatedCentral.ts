@@ -10,6 +10,7 @@ import type {
 } from '../device/centralPort';
 import { LIVE_RECORD_CHAR } from '../device/gattProfile';
 import { FaultPlan, type Fault } from './faultPlan';
+import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
 import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
 import { alreadyConnected, cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
@@ -72,9 +73,6 @@ interface Monitor {
   removed: boolean;
 }
 
-/** The four hex digits that tell the device's characteristics apart, as the log shows them. */
-const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
-const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 const isLiveRecord = (uuid: string): boolean => uuid.toLowerCase() === LIVE_RECORD_CHAR;
 
 const asBleError = (error: unknown): SimulatedBleError =>

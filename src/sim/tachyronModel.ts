@@ -16,6 +16,7 @@ import {
 } from '../device/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
 import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
+import { FirmwareLoad } from './firmwareLoad';
 import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
 import { ProfileStore } from './profiles';
 import { seriesStats } from './seriesStats';
@@ -89,6 +90,7 @@ export class TachyronModel {
   appState = 0;
   /** Each capability of the device (files, profiles, firmware) takes its commands here. */
   readonly transfer = new TransferService();
+  readonly firmware = new FirmwareLoad(this.transfer);
   /** A profile change ends what the last burst showed. */
   readonly profiles = new ProfileStore(this.transfer, () => {
     Object.assign(this, NO_BURST);
@@ -145,6 +147,11 @@ export class TachyronModel {
 
   setProtocolLevel(level: 32 | 34): void {
     this.versionUS = level === 34 ? FWUS_LEVEL_34 : FWUS_LEVEL_32;
+  }
+
+  /** The services and their characteristics, as a central discovers them. */
+  gattTable(): { service: string; characteristics: string[] }[] {
+    return Object.entries(this.gatt).map(([service, table]) => ({ service, characteristics: Object.keys(table) }));
   }
 
   /** Called with every change a live record would show. */

@@ -29,14 +29,28 @@ describe('the BLE library as jest sees it', () => {
     expect(realCodes[name]).toBe(code);
   });
 
-  it('reads those numbers in the link as the library means them', () => {
-    expect(ERROR_CODE).toEqual({
-      unknown: 0,
-      operationCancelled: 2,
-      operationTimedOut: 3,
-      deviceDisconnected: 201,
-      deviceNotConnected: 205,
-    });
+  const APP_CODES = [
+    ['unknown', 'UnknownError', 0],
+    ['operationCancelled', 'OperationCancelled', 2],
+    ['operationTimedOut', 'OperationTimedOut', 3],
+    ['bluetoothUnsupported', 'BluetoothUnsupported', 100],
+    ['bluetoothUnauthorized', 'BluetoothUnauthorized', 101],
+    ['bluetoothPoweredOff', 'BluetoothPoweredOff', 102],
+    ['deviceConnectionFailed', 'DeviceConnectionFailed', 200],
+    ['deviceDisconnected', 'DeviceDisconnected', 201],
+    ['deviceNotFound', 'DeviceNotFound', 204],
+    ['deviceNotConnected', 'DeviceNotConnected', 205],
+    ['serviceNotFound', 'ServiceNotFound', 302],
+    ['characteristicNotFound', 'CharacteristicNotFound', 404],
+  ] satisfies [keyof typeof ERROR_CODE, string, number][];
+
+  it.each(APP_CODES)('reads %s in the link as the library\'s %s, %d', (appName, libraryName, code) => {
+    expect(ERROR_CODE[appName]).toBe(code);
+    expect(realCodes[libraryName]).toBe(code);
+  });
+
+  it('pins every code the link tells apart', () => {
+    expect(Object.keys(ERROR_CODE).sort()).toEqual(APP_CODES.map(([appName]) => appName).sort());
   });
 
   it('finds, connects and drives the demo device on real timers', async () => {
