@@ -28,6 +28,8 @@ export interface PortDevice {
   name: string | null;
   localName: string | null;
   rssi: number | null;
+  /** The MTU negotiated at connect; null where the central does not report it. */
+  mtu: number | null;
   discoverAllServicesAndCharacteristics(): Promise<PortDevice>;
   readCharacteristicForService(serviceUUID: string, characteristicUUID: string): Promise<PortCharacteristic>;
   writeCharacteristicWithResponseForService(
@@ -55,4 +57,6 @@ export interface CentralPort {
   connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice>;
   cancelDeviceConnection(deviceId: string): Promise<PortDevice>;
   onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription;
+  /** Asks for faster connection parameters (1: high); only where the platform offers it. */
+  requestConnectionPriorityForDevice?(deviceId: string, connectionPriority: number): Promise<PortDevice>;
 }

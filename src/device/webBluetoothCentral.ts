@@ -197,6 +197,8 @@ export class WebBluetoothCentral implements CentralPort {
       localName,
       // The chooser does not tell the page the signal strength.
       rssi: null,
+      // Nor does the browser tell the MTU it negotiated.
+      mtu: null,
       discoverAllServicesAndCharacteristics: () =>
         this.queued(id, async (connection) => {
           const server = peripheral.device.gatt as WebBluetoothServer;

@@ -3,6 +3,7 @@ import { checkedAddress, hostName, withoutTrailingSlash } from './webAddress';
 // Build settings, from EXPO_PUBLIC_* variables with safe defaults.
 
 const DEFAULT_GATT_TIMEOUT_MS = 5000;
+const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
 
 function positiveNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -11,6 +12,15 @@ function positiveNumber(text: string | undefined, fallback: number): number {
 
 /** How long one GATT operation may take before the link gives up on it. */
 export const gattTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_GATT_TIMEOUT_MS, DEFAULT_GATT_TIMEOUT_MS);
+
+/**
+ * How long the connect with its MTU exchange may take: Android often needs more than one
+ * operation's time for it, so it is never shorter than that.
+ */
+export const connectTimeoutMs = Math.max(
+  gattTimeoutMs,
+  positiveNumber(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, DEFAULT_CONNECT_TIMEOUT_MS),
+);
 
 /** The phone build talks to the simulated device instead of the radio. */
 export const simulatedDeviceBuild = process.env.EXPO_PUBLIC_SIMULATED_DEVICE === '1';
