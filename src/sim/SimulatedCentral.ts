@@ -251,6 +251,11 @@ export class SimulatedCentral implements CentralPort {
     return this.liveMonitors(deviceId).length > 0;
   }
 
+  /** GATT operations of the device's link not answered yet; 0 without a link. */
+  pendingOperations(deviceId: string = this.demo.id): number {
+    return this.connections.get(deviceId)?.queue.size ?? 0;
+  }
+
   /** Sends every live-record monitor its device's current record now. */
   pushLiveRecord(): void {
     for (const monitor of this.liveMonitors()) {

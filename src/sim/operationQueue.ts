@@ -21,6 +21,11 @@ export class OperationQueue {
     private readonly latencyMs: () => number,
   ) {}
 
+  /** Operations taken and not yet answered, the one under way included. */
+  get size(): number {
+    return this.waiting.length + (this.current ? 1 : 0);
+  }
+
   add(operation: QueuedOperation): void {
     this.waiting.push(operation);
     if (!this.current) this.startNext();

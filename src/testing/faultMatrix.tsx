@@ -1,0 +1,393 @@
+import { QUICK_DEADLINE_MS } from './quickDeadlines';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import type * as LinkHook from '../device/BLEapiProc';
+import { linkModule } from '../device/linkModule';
+import { runExchange } from '../device/transferChannel';
+import Index from '../screens/index';
+import { fileEntry } from '../sim/deviceFiles';
+import type * as ScreenState from '../state/stateVarsFx';
+import { fakeFetch } from './fakeFetch';
+import { theSimulation } from './simulation';
+
+// Every long exchange, driven as its screen drives it, meets each of its GATT operations
+// dropping the link, failing, and never answering. Whatever happens, the app must come back:
+// no busy message left, the store untouched, and a fresh Connect that works. A suite runs the
+// matrix of some exchanges (one suite for all would take too long); import this first.
+
+// The main screen's own link and shared screen state, as they stood at its last refresh.
+const mockHeld = { link: null as LinkHook.BLEapiProc | null, stateVars: null as ScreenState.StateVarsFx | null };
+jest.mock('../device/BLEapiProc', () => {
+  const actual = jest.requireActual<typeof LinkHook>('../device/BLEapiProc');
+  return {
+    ...actual,
+    useBLEapiProc: (stateVars: ScreenState.StateVarsFx) => (mockHeld.link = actual.useBLEapiProc(stateVars)),
+  };
+});
+jest.mock('../state/stateVarsFx', () => {
+  const actual = jest.requireActual<typeof ScreenState>('../state/stateVarsFx');
+  return { ...actual, useStateVarsFx: () => (mockHeld.stateVars = actual.useStateVarsFx()) };
+});
+
+const sim = theSimulation();
+
+/** How long the app may take to come back after a fault: a few deadlines, never for good. */
+const BOUND_MS = 20 * QUICK_DEADLINE_MS;
+const FAULTS = ['drop', 'fail', 'hang'] as const;
+type Fault = (typeof FAULTS)[number];
+
+const SERVER = 'https://fw.korvantel.example/C7FW/';
+const LISTING = '<a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a><br>\n<a href="C7FW-TXR_0118_.BIN">C7FW-TXR_0118_.BIN</a><br>';
+/** Three blocks: two whole ones and a part. */
+const IMAGE = Uint8Array.from({ length: 200 }, (_, i) => 255 - i);
+const IMAGE_AS_LOADED = Uint8Array.from({ length: 288 }, (_, i) => (i < 200 ? 255 - i : 0));
+
+let alerts: string[] = [];
+
+function setUp(): void {
+  sim.reset();
+  // A short listing of two files, the second of one shot.
+  for (let index = 0; index < 36; index++) if (index !== 30 && index !== 31) sim.demo.files.erase(index);
+  const file = sim.demo.files.get(31)!;
+  sim.demo.files.save({ ...file, shots: file.shots.slice(0, 1) });
+  alerts = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
+    alerts.push(title);
+    buttons?.find((button) => button.text === 'OK')?.onPress?.();
+  });
+  fakeFetch((url) => (url.startsWith(`${SERVER}?`) ? { body: LISTING } : { body: IMAGE }));
+}
+
+async function tearDown(): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+}
+
+function held() {
+  const { link, stateVars } = mockHeld;
+  if (!link || !stateVars) throw new Error('the main screen is not drawn');
+  return { link, stateVars };
+}
+const link = () => held().link;
+const until = (check: () => void) => waitFor(check, { timeout: BOUND_MS, interval: 5 });
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const button = (text: string) => screen.getByRole('button', { name: text });
+const enabled = (text: string) => expect(button(text).props.accessibilityState?.disabled).toBeFalsy();
+const entryRow = (prefix: string) => screen.queryByText(new RegExp(`^\\*?${prefix}`));
+const entryShown = (prefix: string) => expect(entryRow(prefix)).not.toBeNull();
+// The viewer's text with its line breaks.
+const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
+/** The channel takes a new exchange and runs it: every one started before has ended. */
+async function channelRuns(): Promise<void> {
+  let ran = false;
+  void runExchange('next exchange', async () => {
+    ran = true;
+  });
+  await until(() => expect(ran).toBe(true));
+}
+
+/** GATT operations of a log: scans and the end of a subscription are not operations a fault can hit. */
+const gattOperations = (log: readonly string[]) => log.filter((line) => !/^(scan |unmonitor )/.test(line));
+
+function plan(fault: Fault, n: number): void {
+  if (fault === 'drop') sim.dropAtOperation(n);
+  else if (fault === 'fail') sim.failOperation(n);
+  else sim.hangOperation(n);
+}
+
+// The store before every run: the device ID and two local files, one of them the file downloaded.
+let seed: [string, string][] = [];
+async function seedStore(): Promise<void> {
+  const downloaded = fileEntry(sim.demo.files.get(31)!);
+  seed = [
+    ['F012RFL, 2025-11-16, 11:36, 10 shots', 'F012RFL, 2025-11-16, 11:36\n1, 801.5, 30, 25\nnote: range day'],
+    [downloaded, 'F031ABC, older download\n1, 799.0, 28, 22\nnote: kept'],
+    ['asDeviceID', 'DEMO01A5'],
+  ];
+  await AsyncStorage.clear();
+  await AsyncStorage.multiSet(seed);
+}
+async function storeContents(): Promise<[string, string | null][]> {
+  const keys = [...(await AsyncStorage.getAllKeys())].sort();
+  return (await AsyncStorage.multiGet(keys)) as [string, string | null][];
+}
+
+/** What a lost link leaves of the values it held. */
+const linkLeft = () => {
+  const { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, rdMeasr_ShotCnt, cfgText } = link();
+  return { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, rdMeasr_ShotCnt, cfgText };
+};
+const LINK_RESET = { bleStatus: 0, rdMode: 0, rdTxR: 0, rdCfg_Prof: null, rdFileIdx: 0, rdMeasr_ShotCnt: 0, cfgText: '' };
+
+async function connect(): Promise<void> {
+  await fireEvent.press(screen.getByText('Connect'));
+  await until(() => expect(link().bleStatus).toBe(3));
+  await until(() => expect(sim.isSubscribed()).toBe(true));
+  // The first record starts the profile read of a new connection; it ends before a run starts.
+  await act(() => sim.pushLiveRecord());
+  await until(() => expect(link().rdMode).not.toBe(0));
+  await channelRuns();
+}
+
+async function disconnect(): Promise<void> {
+  if (link().bleStatus !== 3) return;
+  await fireEvent.press(screen.getByText('Disconnect'));
+  await until(() => expect(link().bleStatus).toBe(0));
+  await until(() => expect(sim.isSubscribed()).toBe(false));
+  await pause(5);
+}
+
+interface Exchange {
+  name: string;
+  /** Runs on a connection; the connect procedure makes one. */
+  onLink: boolean;
+  /** To where the exchange starts: from a connection just made (fresh), or from its own last run. */
+  toStart(fresh: boolean): Promise<void>;
+  start(run: number): Promise<void>;
+  /** Waits until the exchange has ended, however it ended. */
+  ended(): Promise<void>;
+  /** It did its work. */
+  worked(run: number): Promise<void>;
+  /** The lines of a clean run's log that are this exchange's. */
+  own?(log: readonly string[]): readonly string[];
+}
+
+const PAGE_MESSAGE = 'files F03[0-9] Pg#03';
+
+/** On the Data tab with the page of the current file listed, the device in Data mode. */
+async function onData(fresh: boolean): Promise<void> {
+  // A failed exchange can leave the page unlisted, and the user enters the tab again.
+  if (!fresh && entryRow('F031')) return;
+  await fireEvent.press(tabButton('Data'));
+  await until(() => expect(held().stateVars.message).toBe(PAGE_MESSAGE));
+  await until(() => enabled('ListAll'));
+}
+
+async function onConfig(fresh: boolean): Promise<void> {
+  if (!fresh) return;
+  await fireEvent.press(tabButton('Config'));
+  await until(() => enabled('Apply'));
+  await channelRuns();
+}
+
+const label = (run: number) => `L${String(run % 100).padStart(2, '0')}`;
+const profileOf = (run: number) => 1 + (run % 2);
+
+const listed = async (message: string) => {
+  await until(() => expect(held().stateVars.message).toBe(message));
+  entryShown('F030');
+  entryShown('F031');
+};
+
+const EXCHANGES = [
+  {
+    name: 'the connect procedure',
+    onLink: false,
+    toStart: disconnect,
+    start: () => fireEvent.press(screen.getByText('Connect')),
+    // The writes after the link shows itself up run on their own: they end, time out or end the link.
+    ended: () =>
+      until(() => {
+        expect(sim.log.some((line) => line.startsWith('connect '))).toBe(true);
+        expect(linkModule.pendingDeviceId).toBeNull();
+        expect([0, 3]).toContain(link().bleStatus);
+        expect(sim.pendingOperations()).toBe(0);
+      }),
+    async worked() {
+      await until(() => expect(link().bleStatus).toBe(3));
+      expect(sim.isSubscribed()).toBe(true);
+      expect(sim.demo.appState).toBe(2);
+    },
+  },
+  {
+    name: 'a page listing',
+    onLink: true,
+    // The listing on entering the Data tab, from Measr.
+    async toStart() {
+      await fireEvent.press(tabButton('Measr'));
+      await until(() => {
+        expect(link().rdMode).toBe(1);
+        expect(sim.pendingOperations()).toBe(0);
+      });
+    },
+    start: () => fireEvent.press(tabButton('Data')),
+    ended: channelRuns,
+    worked: () => listed(PAGE_MESSAGE),
+  },
+  {
+    name: 'list all',
+    onLink: true,
+    toStart: onData,
+    start: () => fireEvent.press(button('ListAll')),
+    ended: channelRuns,
+    worked: () => listed('all files'),
+  },
+  {
+    name: 'a download',
+    onLink: true,
+    toStart: onData,
+    start: () => fireEvent.press(screen.getByText(/^\*?F031/)),
+    ended: channelRuns,
+    async worked() {
+      const entry = fileEntry(sim.demo.files.get(31)!);
+      await until(() => expect(screen.getByText(/^F031ABC, .*\nShot, V \[m\/s\], SNR, AcqSNR\n1, /, asDrawn)).toBeTruthy());
+      await until(async () => expect(await AsyncStorage.getItem(entry)).toMatch(/^F031ABC, .*\nShot, V/));
+      await fireEvent.press(screen.getByText('CLOSE'));
+    },
+  },
+  {
+    name: 'a label write',
+    onLink: true,
+    toStart: onData,
+    async start(run) {
+      await fireEvent.press(screen.getAllByText('Label')[1]!);
+      await fireEvent.changeText(screen.getByLabelText('file label'), label(run));
+      await act(async () => screen.getByLabelText('file label').props.onSubmitEditing());
+    },
+    async ended() {
+      await until(() => expect(held().stateVars.waitActive).toBe(false));
+      await channelRuns();
+    },
+    async worked(run) {
+      await until(() => expect(sim.demo.files.get(31)?.label).toBe(label(run)));
+      await until(() => entryShown(`F031${label(run)}`));
+      expect(held().stateVars.message).toBe(PAGE_MESSAGE);
+    },
+    // After the label the page is listed again: a listing of its own.
+    own: (log) => log.slice(0, log.findIndex((line) => line.startsWith('write 0212')) + 1),
+  },
+  {
+    name: 'a configuration read',
+    onLink: true,
+    toStart: onConfig,
+    async start(run) {
+      await fireEvent.press(screen.getByLabelText('Profile'));
+      await fireEvent.press(screen.getByLabelText(`P${profileOf(run)}`, { exact: true }));
+    },
+    ended: channelRuns,
+    async worked(run) {
+      const name = sim.demo.profiles.profiles[profileOf(run)]!.name;
+      await until(() => expect(screen.getByLabelText('Name').props.value).toBe(name));
+    },
+  },
+  {
+    name: 'a configuration write',
+    onLink: true,
+    toStart: onConfig,
+    async start(run) {
+      await fireEvent.changeText(screen.getByLabelText('Name'), `Run ${run}`);
+      await fireEvent.press(button('Apply'));
+    },
+    ended: channelRuns,
+    async worked(run) {
+      await until(() => expect(sim.demo.profiles.currentProfile.name).toBe(`Run ${run}`));
+    },
+  },
+  {
+    name: 'a firmware upload',
+    onLink: true,
+    async toStart(fresh) {
+      if (!fresh) return;
+      await fireEvent.press(tabButton('System'));
+      if (held().stateVars.FWUSselected === '') {
+        await fireEvent.press(button('FW Check'));
+        await until(() => expect(screen.getByLabelText('FW-US')).toBeTruthy());
+        await fireEvent.press(screen.getByLabelText('FW-US'));
+        await fireEvent.press(screen.getByLabelText('C7FW-US_0341 (current)'));
+      }
+      await until(() => enabled('Load FW-US'));
+    },
+    async start() {
+      sim.demo.firmware.blocks = [];
+      alerts = [];
+      await fireEvent.press(button('Load FW-US'));
+    },
+    async ended() {
+      await until(() => expect(['FW load finished', 'FW load failed']).toContain(alerts.at(-1)));
+      await channelRuns();
+    },
+    async worked() {
+      expect(alerts).toEqual(['Load FW-US', 'FW load finished']);
+      expect(sim.demo.firmware.image).toEqual(IMAGE_AS_LOADED);
+    },
+  },
+] as const satisfies readonly Exchange[];
+
+/** The exchange started where it starts, run to its end, and its work done. */
+async function runsAndWorks(exchange: Exchange, run: number): Promise<void> {
+  sim.clearLog();
+  await exchange.start(run);
+  await exchange.ended();
+  await exchange.worked(run);
+}
+
+export type ExchangeName = (typeof EXCHANGES)[number]['name'];
+
+/**
+ * The matrix of these exchanges: each of them, clean, then meeting every fault at each of the
+ * operations of its clean run in turn. Ends with a console line of the scenarios it ran.
+ */
+export function faultMatrix(names: readonly ExchangeName[]): void {
+  let scenarios = 0;
+  beforeEach(setUp);
+  afterEach(tearDown);
+  afterAll(() => console.info(`fault matrix (${names.join(', ')}): ${scenarios} scenarios`));
+
+  const chosen: readonly Exchange[] = EXCHANGES.filter((exchange) => names.includes(exchange.name));
+  it.each(chosen.map((exchange) => [exchange.name, exchange] as const))(
+    '%s comes back from a drop, a failure and a silence at each of its operations',
+    async (_name, exchange) => {
+      await render(<Index />);
+      await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+      const fresh = async () => {
+        await disconnect();
+        if (exchange.onLink) await connect();
+        await exchange.toStart(true);
+      };
+      await fresh();
+      await seedStore();
+      await runsAndWorks(exchange, 0);
+      const operations = gattOperations(exchange.own?.(sim.log) ?? sim.log);
+      expect(operations.length).toBeGreaterThan(0);
+
+      let run = 1;
+      for (const [i, operation] of operations.entries()) {
+        for (const fault of FAULTS) {
+          try {
+            await exchange.toStart(false);
+            await seedStore();
+            sim.clearLog();
+            plan(fault, i + 1);
+            await exchange.start(run++);
+            await exchange.ended();
+            await until(() => {
+              expect(held().stateVars.waitActive).toBe(false);
+              expect(held().stateVars.message).not.toBe('..wait');
+            });
+            // A silent operation ends its link at its deadline, as a drop does.
+            if (fault !== 'fail') await until(() => expect(linkLeft()).toEqual(LINK_RESET));
+            expect(await storeContents()).toEqual([...seed].sort(([a], [b]) => (a < b ? -1 : 1)));
+            if (exchange.onLink && link().bleStatus === 3) {
+              // The link outlived the failure: the channel's next exchange runs on it.
+              await exchange.toStart(false);
+              await runsAndWorks(exchange, run++);
+            }
+            await fresh();
+            await runsAndWorks(exchange, run++);
+          } catch (error) {
+            const scenario = `${exchange.name}, ${fault} at operation ${i + 1} (${operation})`;
+            throw new Error(`${scenario}:\n${error instanceof Error ? error.message : String(error)}`, { cause: error });
+          }
+          scenarios += 1;
+        }
+      }
+    },
+  );
+}
