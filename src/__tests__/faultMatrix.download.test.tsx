@@ -2,4 +2,5 @@ import { faultMatrix } from '../testing/faultMatrix';
 
 jest.setTimeout(120_000);
 
-faultMatrix(['a download']);
+// Its silences wait for their deadlines, so they run in a suite of their own.
+faultMatrix(['a download'], ['drop', 'fail']);

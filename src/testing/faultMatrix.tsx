@@ -37,7 +37,7 @@ const sim = theSimulation();
 /** How long the app may take to come back after a fault: a few deadlines, never for good. */
 const BOUND_MS = 20 * QUICK_DEADLINE_MS;
 const FAULTS = ['drop', 'fail', 'hang'] as const;
-type Fault = (typeof FAULTS)[number];
+export type Fault = (typeof FAULTS)[number];
 
 const SERVER = 'https://fw.korvantel.example/C7FW/';
 const LISTING = '<a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a><br>\n<a href="C7FW-TXR_0118_.BIN">C7FW-TXR_0118_.BIN</a><br>';
@@ -331,14 +331,14 @@ async function runsAndWorks(exchange: Exchange, run: number): Promise<void> {
 export type ExchangeName = (typeof EXCHANGES)[number]['name'];
 
 /**
- * The matrix of these exchanges: each of them, clean, then meeting every fault at each of the
+ * The matrix of these exchanges: each of them, clean, then meeting each fault at each of the
  * operations of its clean run in turn. Ends with a console line of the scenarios it ran.
  */
-export function faultMatrix(names: readonly ExchangeName[]): void {
+export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fault[] = FAULTS): void {
   let scenarios = 0;
   beforeEach(setUp);
   afterEach(tearDown);
-  afterAll(() => console.info(`fault matrix (${names.join(', ')}): ${scenarios} scenarios`));
+  afterAll(() => console.info(`fault matrix (${names.join(', ')}; ${faults.join(', ')}): ${scenarios} scenarios`));
 
   const chosen: readonly Exchange[] = EXCHANGES.filter((exchange) => names.includes(exchange.name));
   it.each(chosen.map((exchange) => [exchange.name, exchange] as const))(
@@ -359,7 +359,7 @@ export function faultMatrix(names: readonly ExchangeName[]): void {
 
       let run = 1;
       for (const [i, operation] of operations.entries()) {
-        for (const fault of FAULTS) {
+        for (const fault of faults) {
           try {
             await exchange.toStart(false);
             await seedStore();

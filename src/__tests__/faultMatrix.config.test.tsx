@@ -2,4 +2,4 @@ import { faultMatrix } from '../testing/faultMatrix';
 
 jest.setTimeout(120_000);
 
-faultMatrix(['a label write', 'a configuration read', 'a configuration write']);
+faultMatrix(['a configuration read', 'a configuration write']);

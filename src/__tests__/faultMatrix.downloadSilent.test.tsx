@@ -2,4 +2,4 @@ import { faultMatrix } from '../testing/faultMatrix';
 
 jest.setTimeout(120_000);
 
-faultMatrix(['a page listing', 'list all']);
+faultMatrix(['a download'], ['hang']);

@@ -1,0 +1,5 @@
+import { faultMatrix } from '../testing/faultMatrix';
+
+jest.setTimeout(120_000);
+
+faultMatrix(['a label write']);
