@@ -58,4 +58,13 @@ describe('firmware check', () => {
       FWUSselected: EARLIER.value,
     });
   });
+
+  it('sends a device ID with blanks and characters beyond ASCII to the server encoded, in one query value', async () => {
+    const web = fakeFetch(() => ({ body: LISTING }));
+    const hook = await renderHook(() => useStateVarsFx());
+    await act(() => onFWcheck({ ...QUERY, deviceID: 'DEMO 01Ä€&x=1' }, hook.result.current));
+    expect(web.requests).toEqual([
+      'https://fw.korvantel.example/C7FW/?deviceID=DEMO+01%C3%84%E2%82%AC%26x%3D1&deviceFWUS=C7.3.48A&deviceFWTxR=C5.1.18A',
+    ]);
+  });
 });
