@@ -57,6 +57,19 @@ function appLocators(page) {
         async () => assert.equal(await page.getByLabel(title, { exact: true }).innerText(), label, `the ${title} drop-down`),
         { timeout: STEP_TIMEOUT },
       ),
+    /** Waits until an input holds the value. */
+    expectValue: (locator, value, what) =>
+      eventually(async () => assert.equal(await locator.inputValue(), value, what), { timeout: STEP_TIMEOUT }),
+    profileName: page.getByPlaceholder('max 13 chars'),
+    /**
+     * Chooses a profile on the Config tab and waits for its name read from the device. Exchanges
+     * run in the order started, so the read on entering the tab has landed too, and no longer
+     * overwrites what is edited next.
+     */
+    async readProfile(profile, name) {
+      await ui.choose('Profile', profile);
+      await ui.expectValue(ui.profileName, name, `the name of ${profile}`);
+    },
     /** Presses a tab and waits for its information row. */
     async openTab(title, info) {
       await ui.tabButton(title).click();

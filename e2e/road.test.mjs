@@ -60,12 +60,13 @@ describe('the whole road on the demo device', () => {
       await screenshot('process');
 
       await ui.openTab('Config', 'Tachyron config');
+      await ui.readProfile('P1', 'Pistol 9mm');
       await ui.expectShown('Unit', 'mps');
       await ui.choose('Unit', 'fps');
       await button('Apply').click();
       // Another profile and back: the settings come from the device again.
-      await ui.choose('Profile', 'P1');
-      await ui.choose('Profile', 'P0');
+      await ui.readProfile('P0', 'Rifle 308');
+      await ui.readProfile('P1', 'Pistol 9mm');
       await ui.expectShown('Unit', 'fps');
       await screenshot('config');
 
