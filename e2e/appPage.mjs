@@ -70,6 +70,15 @@ function appLocators(page) {
       await ui.choose('Profile', profile);
       await ui.expectValue(ui.profileName, name, `the name of ${profile}`);
     },
+    /** Answers every question OK from now on; gives the list of dialogs shown, "type: message". */
+    keepDialogs() {
+      const dialogs = [];
+      page.on('dialog', (dialog) => {
+        dialogs.push(`${dialog.type()}: ${dialog.message()}`);
+        void dialog.accept();
+      });
+      return dialogs;
+    },
     /** Presses a tab and waits for its information row. */
     async openTab(title, info) {
       await ui.tabButton(title).click();
@@ -82,7 +91,7 @@ function appLocators(page) {
 /**
  * Serves a build folder of the project, opens it in Chromium and runs `road` with the page's
  * locators. Any uncaught error in the page fails the test; on a failure a screenshot is kept
- * and its place reported.
+ * and its place reported. Errors the page logs are reported too.
  */
 export async function onBuild(t, { folder = 'dist', context: contextOptions = {} }, road) {
   const dist = path.join(ROOT, folder);
@@ -95,7 +104,11 @@ export async function onBuild(t, { folder = 'dist', context: contextOptions = {}
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT);
   const pageErrors = [];
+  const consoleErrors = [];
   page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') consoleErrors.push(`${message.text()} (${message.location().url})`);
+  });
   const ui = appLocators(page);
   try {
     await page.goto(server.url);
@@ -109,6 +122,7 @@ export async function onBuild(t, { folder = 'dist', context: contextOptions = {}
     for (const pageError of pageErrors) t.diagnostic(`page error: ${pageError}`);
     throw error;
   } finally {
+    for (const consoleError of consoleErrors) t.diagnostic(`console error: ${consoleError}`);
     await context.close();
   }
 }

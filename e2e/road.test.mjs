@@ -21,12 +21,7 @@ describe('the whole road on the demo device', () => {
       const { page, text, button, expectVisible } = ui;
       await mkdir(SCREENSHOTS, { recursive: true });
       const screenshot = (tab) => page.screenshot({ path: path.join(SCREENSHOTS, `${tab}.png`), fullPage: true });
-      const dialogs = [];
-      // Every question is answered OK; every alert is kept.
-      page.on('dialog', (dialog) => {
-        dialogs.push(`${dialog.type()}: ${dialog.message()}`);
-        void dialog.accept();
-      });
+      const dialogs = ui.keepDialogs();
 
       await ui.connect('DEMO01A5');
       await expectVisible(text('P0[Rifle 308]High'), 'the live record and the profile read');
