@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
-import { KEY } from '../device/gattProfile';
 import { useAutoConfigRead } from '../state/autoConfigRead';
+import { measrHandlers } from '../state/measrHandlers';
 import { useMainScreen } from '../state/useMainScreen';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
@@ -15,6 +14,7 @@ import { TabBar } from '../ui/TabBar';
 import Config from '../tabs/Config';
 import Data from '../tabs/Data';
 import Measr from '../tabs/Measr';
+import MeasrControlRow from '../tabs/MeasrControlRow';
 import Process from '../tabs/Process';
 import System from '../tabs/System';
 
@@ -23,18 +23,20 @@ export default function Index() {
   const link = useBLEapiProc(stateVars);
   const main = useMainScreen(link, stateVars, {});
   useAutoConfigRead(link);
-  const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
+  const measr = measrHandlers(link);
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={measr.onPressArm} />,
     Data: <Data {...tab} />,
     Process: <Process {...tab} />,
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };
   // The control row under the device tabs; Process and System have none.
-  const controlRows: Partial<Record<TabName, ReactNode>> = {};
+  const controlRows: Partial<Record<TabName, ReactNode>> = {
+    Measr: <MeasrControlRow modeMatch={main.modeMatch} waitActive={stateVars.waitActive} {...measr} />,
+  };
 
   return (
     <SafeAreaView style={styles.app}>
