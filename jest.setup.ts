@@ -1,5 +1,5 @@
 // Every native module the app reaches is mocked here and nowhere else.
-import { PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform, View } from 'react-native';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -7,6 +7,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The phone's own BLE path runs against the simulated device.
 jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
+
+// The export's document folder and share sheet, in memory; tests read them through src/testing.
+jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
+jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
 
 // The splash screen's native module is absent under jest; record what the app asks of it.
 jest.mock('expo-splash-screen', () => ({
@@ -23,3 +27,10 @@ type PermissionAnswers = Awaited<ReturnType<typeof PermissionsAndroid.requestMul
 PermissionsAndroid.request = async () => 'granted';
 PermissionsAndroid.requestMultiple = async (names) =>
   Object.fromEntries(names.map((name) => [name, 'granted'])) as PermissionAnswers;
+
+// React Native's mock of View never answers measureInWindow, and the drop-down opens its list
+// only once it knows where it stands: give every View a frame (a plain function, so restoring
+// spies keeps it).
+type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
+(View as unknown as { prototype: { measureInWindow: MeasureInWindow } }).prototype.measureInWindow = (callback) =>
+  callback(0, 100, 300, 40);

@@ -53,7 +53,7 @@ export function bleUpdateConfig(link: ConfigLink): Promise<void> {
   return settled(
     runExchange('bleUpdateConfig', async (transfer) => {
       await transfer.writeCommand(STORE_CONFIG_COMMAND);
-      const encoded = encodeConfigRecord(link.values, clock.now());
+      const encoded = encodeConfigRecord(link.values, new Date(clock.now()));
       link.setOffsetMetres(encoded.cfgV0VxAm, encoded.cfgV0VxDm);
       await transfer.writeBlock(encoded.record);
     }),

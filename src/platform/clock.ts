@@ -1,3 +1,6 @@
 import type { ClockPort } from './clockPort';
 
-export const clock = { now: () => new Date() } satisfies ClockPort;
+// An object rather than a bare function, so a test can set the time with jest.spyOn(clock, 'now').
+export const clock = {
+  now: () => Date.now(),
+} satisfies ClockPort;

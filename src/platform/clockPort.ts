@@ -1,4 +1,4 @@
-/** The phone's clock: the local date and time now. */
+/** The phone's clock: milliseconds since the epoch; local dates come from the phone's time zone. */
 export interface ClockPort {
-  now(): Date;
+  now(): number;
 }

@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
+import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
+import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
@@ -21,7 +23,9 @@ import System from '../tabs/System';
 export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
-  const main = useMainScreen(link, stateVars, {});
+  const local = useLocalFileList(stateVars);
+  const processTab = useProcessTab(local);
+  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
   useAutoConfigRead(link);
   const measr = measrHandlers(link);
   const tab = { link, stateVars };
@@ -29,7 +33,7 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={measr.onPressArm} />,
     Data: <Data {...tab} />,
-    Process: <Process {...tab} />,
+    Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} />,
     System: <System {...tab} />,
   };

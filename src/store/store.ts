@@ -22,11 +22,9 @@ export function storeVar(key: string, value: string): Promise<void> {
   return inOrder(() => AsyncStorage.setItem(key, value)).catch(logged('storeVar', undefined));
 }
 
-/** The stored text, or "" when the key holds nothing. */
+/** The stored text, or "" when the key holds nothing; a failure rejects, so a file read in vain is never shown or saved over. */
 export function readVar(key: string): Promise<string> {
-  return inOrder(() => AsyncStorage.getItem(key))
-    .then((value) => value ?? '')
-    .catch(logged('readVar', ''));
+  return inOrder(() => AsyncStorage.getItem(key)).then((value) => value ?? '');
 }
 
 /** Hands the stored text to the setter; a missing key leaves the held value as it is. */

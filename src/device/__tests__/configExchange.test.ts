@@ -66,7 +66,7 @@ describe('configuration read and write', () => {
       t.link().set_cfgV0VxA_str('150');
       t.link().set_cfgV0VxD_str('-3');
     });
-    jest.spyOn(clock, 'now').mockReturnValue(new Date(2026, 0, 29, 14, 5, 9));
+    jest.spyOn(clock, 'now').mockReturnValue(new Date(2026, 0, 29, 14, 5, 9).getTime());
     sim.clearLog();
     await act(() => t.link().bleUpdateConfig());
 

@@ -2,6 +2,7 @@
  * @jest-environment jsdom
  */
 import { confirmAlert } from '../confirmAlert.web';
+import { exportTextFile } from '../fileExport.web';
 import { showNotice } from '../notice.web';
 
 beforeEach(() => jest.useFakeTimers());
@@ -37,5 +38,34 @@ describe('notice in the browser', () => {
     expect(shown()).toEqual(['second']);
     jest.advanceTimersByTime(500);
     expect(shown()).toEqual([]);
+  });
+});
+
+describe('export in the browser', () => {
+  it('downloads the text under the file name, and lets go of it later', async () => {
+    const blobs: Blob[] = [];
+    // Reading URL under jest loads expo's own URL, which needs a TextEncoder that jsdom lacks;
+    // neither has object URLs.
+    Object.assign(globalThis, { TextEncoder: jest.requireActual('util').TextEncoder });
+    URL.createObjectURL = (blob: Blob) => `blob:test/${blobs.push(blob)}`;
+    URL.revokeObjectURL = jest.fn();
+    const clicked: { href: string; download: string }[] = [];
+    jest.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download });
+    });
+
+    await exportTextFile('Tachyron_F001.csv', 'F001ABC\nv;812.5\n\u00b5s', 'text/csv');
+    expect(clicked).toEqual([{ href: 'blob:test/1', download: 'Tachyron_F001.csv' }]);
+    expect(blobs[0]!.type).toBe('text/csv');
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:test/1');
+
+    jest.useRealTimers();
+    const reader = new FileReader();
+    const loaded = new Promise((resolve) => (reader.onload = resolve));
+    reader.readAsText(blobs[0]!);
+    await loaded;
+    expect(reader.result).toBe('F001ABC\nv;812.5\n\u00b5s');
   });
 });

@@ -52,6 +52,11 @@ describe('store', () => {
     expect(await getAllKeys()).toEqual(['b']);
     expect(await readVar('missing')).toBe('');
     expect(log).toHaveBeenCalledWith('storeVar() - Error', expect.any(Error));
+
+    // A failed read is not an empty file: the caller must not show it or save over it.
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
+    await expect(readVar('b')).rejects.toThrow('I/O error');
+    expect(await readVar('b')).toBe('2');
     log.mockRestore();
   });
 });

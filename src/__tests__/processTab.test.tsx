@@ -1,0 +1,149 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+
+import Index from '../screens/index';
+import { documentFolder } from '../testing/expoFileSystemMock';
+import { shareSheet } from '../testing/expoSharingMock';
+
+const FILES: Record<string, string> = {
+  'F007ABC, 2026-01-29, 14:05, 12 shots': 'F007ABC\r\nshot;v\r\n1;812.5\r\nES, 4.2\r\n',
+  'F120XYZ, 2026-01-20, 09:00, 3 shots': 'F120XYZ\nNote, old note\nshot;v\n1;799.0\n',
+  'F045ABC, 2025-12-31, 18:30, 7 shots': 'F045ABC\nshot;v\n1;801.0\n',
+};
+const [F007, F120, F045] = Object.keys(FILES) as [string, string, string];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  documentFolder.reset();
+  shareSheet.reset();
+  await AsyncStorage.multiSet([['asDeviceID', 'DEMO01A5'], ...Object.entries(FILES)]);
+});
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const entryButtons = () => screen.queryAllByText(/^F\d{3}/).map((label) => label.props.children as string);
+const count = (n: number) => screen.getByText(`Filter matching ${n} files `);
+const rowButton = (entry: string, label: string) => {
+  const index = entryButtons().indexOf(` ${entry} `);
+  return screen.getAllByText(label)[index]!;
+};
+const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(Object.keys(FILES)));
+
+async function processTab() {
+  await render(<Index />);
+  await fireEvent.press(screen.getByRole('button', { name: /\bProcess\b/ }));
+  await waitFor(() => count(3));
+}
+
+describe('Process tab', () => {
+  it('lists the stored files highest index first and filters them once an input loses focus', async () => {
+    await processTab();
+    expect(entryButtons()).toEqual([` ${F120} `, ` ${F045} `, ` ${F007} `]);
+    expect(screen.getByText('Data stored locally')).toBeTruthy();
+
+    const month = screen.getByLabelText('M');
+    await fireEvent.changeText(month, '13');
+    expect(month.props.value).toBe('');
+    await fireEvent.changeText(month, '1');
+    expect(month.props.value).toBe('1');
+    // Nothing changes while the input is still being edited.
+    expect(entryButtons()).toHaveLength(3);
+    await fireEvent(month, 'blur');
+    await waitFor(() => count(2));
+    expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
+
+    const label = screen.getByLabelText('Label');
+    await fireEvent.changeText(label, 'ABCD');
+    expect(label.props.value).toBe('ABC');
+    await fireEvent(label, 'blur');
+    await waitFor(() => count(1));
+    expect(entryButtons()).toEqual([` ${F007} `]);
+  });
+
+  it('views a file in the viewer until CLOSE', async () => {
+    await processTab();
+    await fireEvent.press(screen.getByText(` ${F045} `));
+    await waitFor(() => expect(screen.getByText(FILES[F045]!)).toBeTruthy());
+    await fireEvent.press(screen.getByText(' CLOSE '));
+    expect(screen.queryByText(FILES[F045]!)).toBeNull();
+    expect(entryButtons()).toHaveLength(3);
+  });
+
+  it('adds a note after the ES line and saves it with "\\n" line ends; the next Note shows it', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F007, ' Note '));
+    const input = await screen.findByLabelText('note');
+    expect(screen.getByText('Note field in CSV file')).toBeTruthy();
+    expect(input.props).toMatchObject({ value: '', autoFocus: true, returnKeyType: 'done' });
+
+    await fireEvent.changeText(input, 'wind 3 m/s');
+    await fireEvent(input, 'submitEditing');
+    expect(screen.queryByLabelText('note')).toBeNull();
+    await waitFor(async () =>
+      expect((await stored())[F007]).toBe('F007ABC\nshot;v\n1;812.5\nES, 4.2\nNote, wind 3 m/s\n'),
+    );
+
+    await fireEvent.press(rowButton(F007, ' Note '));
+    expect((await screen.findByLabelText('note')).props.value).toBe('wind 3 m/s');
+  });
+
+  it('offers the note of a file that has one and replaces it', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F120, ' Note '));
+    const input = await screen.findByLabelText('note');
+    expect(input.props.value).toBe('old note');
+    await fireEvent.changeText(input, 'new note');
+    await fireEvent(input, 'submitEditing');
+    await waitFor(async () => expect((await stored())[F120]).toBe('F120XYZ\nNote, new note\nshot;v\n1;799.0\n'));
+  });
+
+  it.each([
+    ['Cancel', () => fireEvent.press(screen.getByText(' Cancel '))],
+    ['the back action', () => fireEvent(screen.getByLabelText('note'), 'requestClose')],
+  ] satisfies [string, () => Promise<unknown>][])('closes the note dialog on %s and stores nothing', async (_how, close) => {
+    await processTab();
+    await fireEvent.press(rowButton(F007, ' Note '));
+    await fireEvent.changeText(await screen.findByLabelText('note'), 'not this');
+    await close();
+    expect(screen.queryByLabelText('note')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(await stored()).toEqual(FILES);
+  });
+
+  it('leaves the note dialog closed when the file cannot be read', async () => {
+    await processTab();
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
+    await fireEvent.press(rowButton(F007, ' Note '));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByLabelText('note')).toBeNull();
+  });
+
+  it('erases a file after OK, from the phone only, and refreshes the list', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await processTab();
+    await fireEvent.press(rowButton(F045, ' Erase '));
+    const [title, , buttons] = alert.mock.calls[0]!;
+    expect(title).toBe(' Erase ');
+    expect(await stored()).toEqual(FILES);
+
+    await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'OK')!.onPress!());
+    await waitFor(() => count(2));
+    expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([F045]));
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
+  });
+
+  it('exports the stored text unchanged as Tachyron_Fnnn.csv through the share sheet and deletes the file', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F007, ' Export '));
+    expect(shareSheet.offered).toEqual([
+      { url: 'file:///data/user/0/app/files/Tachyron_F007.csv', mimeType: 'text/csv', text: FILES[F007] },
+    ]);
+    expect([...documentFolder.files.keys()]).toEqual([]);
+    expect(screen.queryByText(/Error/)).toBeNull();
+  });
+});

@@ -1,0 +1,30 @@
+import { useCallback, useState } from 'react';
+
+import { detached } from '../device/detached';
+import { clock } from '../platform/clock';
+import { getAllKeys } from '../store/store';
+import { filterLocalFileList, isLocalFileKey, sameList, sortLocalKeys, type LocalFileFilter } from './localFileList';
+
+export type LocalFileList = ReturnType<typeof useLocalFileList>;
+
+/** The shown local list: the stored files that pass the local filter, highest file index first. */
+export function useLocalFileList(filter: LocalFileFilter) {
+  const [localFileList, setList] = useState<string[]>([]);
+  const localFileList_set = useCallback((list: string[]) => setList(list), []);
+
+  // Refreshes may overlap; each compares with the list as it stands when its keys arrive,
+  // so the last to complete decides.
+  function getLocalFileList(): void {
+    const { localFileFilterLabel, localFileFilterYYYY, localFileFilterMM, localFileFilterDD, localFileFilterLastDays } =
+      filter;
+    const held = { localFileFilterLabel, localFileFilterYYYY, localFileFilterMM, localFileFilterDD, localFileFilterLastDays };
+    const refresh = getAllKeys().then((keys) => {
+      const shown = filterLocalFileList(sortLocalKeys(keys.filter(isLocalFileKey)), held, clock.now());
+      setList((current) => (sameList(current, shown) ? current : shown));
+    });
+    // A failed key listing keeps the list that is shown.
+    detached(refresh, 'getLocalFileList()');
+  }
+
+  return { localFileList, localFileList_set, getLocalFileList };
+}

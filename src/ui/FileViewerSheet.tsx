@@ -1,0 +1,35 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+import { textStyles } from './textStyles';
+
+export interface FileViewerSheetProps {
+  text: string;
+  onClose: () => void;
+}
+
+/** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
+export function FileViewerSheet({ text, onClose }: FileViewerSheetProps) {
+  return (
+    <Modal visible animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text style={[textStyles.winFileViewText, styles.closeText]}> CLOSE </Text>
+        </Pressable>
+        <ScrollView style={styles.scroll}>
+          <ScrollView horizontal>
+            <Text style={textStyles.winFileViewText}>{text}</Text>
+          </ScrollView>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
+  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin, padding: 4 },
+  closeText: { color: colors.buttonTextSubwin },
+  scroll: { flex: 1 },
+});
