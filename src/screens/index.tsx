@@ -27,11 +27,11 @@ export default function Index() {
   const processTab = useProcessTab(local);
   const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
   useAutoConfigRead(link);
-  const measr = measrHandlers(link);
+  const { onPressArm, ...measrKeys } = measrHandlers(link);
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={measr.onPressArm} />,
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
     Data: <Data {...tab} />,
     Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} />,
@@ -39,7 +39,7 @@ export default function Index() {
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
-    Measr: <MeasrControlRow modeMatch={main.modeMatch} waitActive={stateVars.waitActive} {...measr} />,
+    Measr: <MeasrControlRow modeMatch={main.modeMatch} waitActive={stateVars.waitActive} {...measrKeys} />,
   };
 
   return (
