@@ -101,6 +101,8 @@ export class SimulatedCentral implements CentralPort {
   private readonly connecting = new Map<string, PendingConnect>();
   /** Links that ended and whose disconnect listeners have not run yet: these do not advertise. */
   private readonly ending = new Set<string>();
+  /** Cancels under way, which a reset fails rather than leaving them unsettled. */
+  private readonly cancelling = new Set<(error: PortError) => void>();
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
   private readonly monitors = new Set<Monitor>();
   private stopLiveTimer: Cancel | null = null;
@@ -185,9 +187,11 @@ export class SimulatedCentral implements CentralPort {
   cancelDeviceConnection(deviceId: string): Promise<PortDevice> {
     this.log.push(`cancel ${deviceId}`);
     const fault = this.faults.next();
-    return new Promise((resolve, reject) => {
+    return new Promise<PortDevice>((resolve, reject) => {
       if (fault?.kind === 'hang') return;
+      this.cancelling.add(reject);
       this.timers.after(this.latencyMs, () => {
+        this.cancelling.delete(reject);
         if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
         const model = this.devices.find((device) => device.id === deviceId);
         const pending = this.connecting.get(deviceId);
@@ -274,6 +278,8 @@ export class SimulatedCentral implements CentralPort {
     for (const pending of this.connecting.values()) pending.reject(cancelled());
     this.connecting.clear();
     this.ending.clear();
+    for (const reject of this.cancelling) reject(cancelled());
+    this.cancelling.clear();
     this.disconnectListeners.clear();
     for (const monitor of this.monitors) {
       monitor.state = 'ended';

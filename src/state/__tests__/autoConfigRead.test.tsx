@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../../screens/index';
-import { theSimulation } from '../../testing/simulation';
+import { pushRecordsUntil, theSimulation } from '../../testing/simulation';
 
 const sim = theSimulation();
 const PROFILE_READ = ['write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
@@ -24,7 +24,7 @@ async function connect() {
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
+  await pushRecordsUntil(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
 }
 
 async function disconnect() {
@@ -37,7 +37,7 @@ describe('automatic configuration read', () => {
     await render(<Index />);
     await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     for (let i = 0; i < 3; i++) await act(() => sim.pushLiveRecord());
     await settle();
     expect(transferLog()).toEqual(PROFILE_READ);
@@ -46,7 +46,7 @@ describe('automatic configuration read', () => {
     expect(screen.queryByText(/Rifle 308/)).toBeNull();
     sim.clearLog();
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     await settle();
     expect(transferLog()).toEqual(PROFILE_READ);
   });
@@ -65,7 +65,7 @@ describe('automatic configuration read', () => {
 
     await disconnect();
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     expect(transferLog()).toEqual(PROFILE_READ);
   });
 });

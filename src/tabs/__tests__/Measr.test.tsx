@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
 import { renderLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import { pushRecordsUntil, theSimulation } from '../../testing/simulation';
 import Measr from '../Measr';
 
 const sim = theSimulation();
@@ -43,8 +43,7 @@ async function connected(level: 32 | 34 = 34, profile = 0) {
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
-  await waitFor(() => expect(shown(INFO[profile]!)).toHaveLength(1));
+  await pushRecordsUntil(() => expect(shown(INFO[profile]!)).toHaveLength(1));
   sim.clearLog();
 }
 
