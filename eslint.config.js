@@ -3,7 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'] },
+  { ignores: ['dist/*', 'dist-standin/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'] },
   {
     // Screens draw text through the app's own Text, which keeps its size whatever the phone's font scale.
     files: ['src/screens/**', 'src/ui/**'],

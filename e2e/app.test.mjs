@@ -71,6 +71,13 @@ describe('web build on the simulated device', () => {
       await idInput.click();
       await idInput.pressSequentially('demo01a5');
       await expectInputValue('DEMO01A5');
+      // A letter typed in the middle is upper-cased where it was typed, and the caret stays behind it.
+      await idInput.evaluate((input) => input.setSelectionRange(4, 4));
+      await page.keyboard.type('x');
+      await expectInputValue('DEMOX01A5');
+      assert.equal(await idInput.evaluate((input) => input.selectionStart), 5, 'the caret after the typed letter');
+      await page.keyboard.press('Backspace');
+      await expectInputValue('DEMO01A5');
 
       await button('Connect').click();
       await expectVisible(button('Disconnect'), 'the "Disconnect" button after connecting');

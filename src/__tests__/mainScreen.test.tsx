@@ -92,6 +92,8 @@ describe('main screen', () => {
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();
     await waitFor(() => expect(sim.demo.mode).toBe(2));
     expect(keysSent()).toEqual(['write 0221 40']);
+    // Entering Data lists a page, and the tab bar waits for it.
+    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
 
     await pressTab('Config');
     expect(screen.getByText('Tachyron config')).toBeTruthy();

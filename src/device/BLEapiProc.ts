@@ -16,6 +16,8 @@ import {
   bleStopDeviceScan,
   type LinkContext,
 } from './connection';
+import { bleLoadBinFile } from './firmwareUpload';
+import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
@@ -77,6 +79,8 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     bleStopDeviceScan: () => bleStopDeviceScan(ctx),
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),
     bleSendKey,
+    bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
+    ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };
 }

@@ -1,7 +1,17 @@
 import { SimulatedCentral } from '../sim/SimulatedCentral';
 import type { CentralPort } from './centralPort';
+import { demoOrBrowser } from './demoOrBrowser';
+import type { WebBluetooth } from './webBluetoothTypes';
 
-// The browser has no BLE radio of ours: the web build always runs on the simulated device.
+// The web bundle never loads the native BLE library: the demo runs on the simulated device,
+// a real device on the browser's Web Bluetooth.
 export function createCentral(): CentralPort {
-  return new SimulatedCentral();
+  // Read literally, and required only here, so that a normal build folds the test stand-in
+  // away and never bundles it.
+  if (process.env.EXPO_PUBLIC_WEB_BLUETOOTH_STANDIN === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('../sim/webBluetoothStandIn') as typeof import('../sim/webBluetoothStandIn')).installWebBluetoothStandIn();
+  }
+  const bluetooth = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;
+  return demoOrBrowser(new SimulatedCentral(), bluetooth);
 }

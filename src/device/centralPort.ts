@@ -28,6 +28,8 @@ export interface PortDevice {
   name: string | null;
   localName: string | null;
   rssi: number | null;
+  /** The MTU negotiated at connect; null where the central does not report it. */
+  mtu: number | null;
   discoverAllServicesAndCharacteristics(): Promise<PortDevice>;
   readCharacteristicForService(serviceUUID: string, characteristicUUID: string): Promise<PortCharacteristic>;
   writeCharacteristicWithResponseForService(
@@ -45,9 +47,16 @@ export interface PortDevice {
 export type PortScanListener = (error: PortError | null, device: PortDevice | null) => void;
 
 export interface CentralPort {
+  /**
+   * The advertised name the next scan looks for. A central that cannot scan without a filter
+   * (a browser's device chooser) needs it; the others do without.
+   */
+  expectDeviceName?(name: string): void;
   startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void>;
   stopDeviceScan(): Promise<void>;
   connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice>;
   cancelDeviceConnection(deviceId: string): Promise<PortDevice>;
   onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription;
+  /** Asks for faster connection parameters (1: high); only where the platform offers it. */
+  requestConnectionPriorityForDevice?(deviceId: string, connectionPriority: number): Promise<PortDevice>;
 }

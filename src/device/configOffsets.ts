@@ -18,9 +18,11 @@ export function offsetText(metres: number, unit: number): string {
 
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
+/** Whether a text, blanks around it aside, is a plain decimal number ("1." and ".5" are). */
+export const readsAsDecimal = (text: string): boolean => DECIMAL.test(text.trim());
+
 /** The metre value of an edited offset text, clamped to 0..max; a blank or unreadable text is 0. */
 export function offsetMetres(text: string, unit: number, max: number): number {
-  const trimmed = text.trim();
-  const value = DECIMAL.test(trimmed) ? Number(trimmed) : 0;
+  const value = readsAsDecimal(text) ? Number(text.trim()) : 0;
   return Math.min(Math.max(value * unitFactor(unit), 0), max);
 }

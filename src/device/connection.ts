@@ -9,11 +9,13 @@ import {
   CONTROL_SERVICE,
   KEY_CHAR,
   LIVE_RECORD_CHAR,
+  LIVE_RECORD_SIZE,
   LIVE_SERVICE,
   REQUESTED_MTU,
   VERSION_CHAR,
 } from './gattProfile';
-import { LinkError, toLinkError } from './linkError';
+import { ERROR_CODE, LinkError, toLinkError } from './linkError';
+import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
@@ -30,6 +32,13 @@ export interface LinkContext {
   requestPermission(): Promise<boolean>;
   saveDeviceId(id: string): void;
 }
+
+/** A notification carries the MTU less 3 bytes, and a live record needs all of its 60. */
+const MIN_MTU = LIVE_RECORD_SIZE + 3;
+/** ble-plx's ConnectionPriority.High. */
+const CONNECTION_PRIORITY_HIGH = 1;
+
+export const mtuTooSmallText = (mtu: number): string => `BLE MTU ${mtu} too small (${MIN_MTU} needed)`;
 
 function cancelQuietly(deviceId: string): Promise<void> {
   return central.cancelDeviceConnection(deviceId).then(
@@ -49,16 +58,27 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
   const deviceId = ctx.asDeviceID;
   const name = expectedName(deviceId);
   const generation = newGeneration();
+  // A central keeps the listener of a scan that a new one replaces: stop the old one first.
+  if (linkModule.scanRunning) {
+    linkModule.scanRunning = false;
+    await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
+  }
   let ended = false;
   const endScan = () => {
     ended = true;
+    linkModule.scanRunning = false;
     detached(central.stopDeviceScan(), 'stopDeviceScan()');
   };
+  central.expectDeviceName?.(name);
+  // Running from here even if the start fails: the listener may be registered all the same.
+  linkModule.scanRunning = true;
   await central.startDeviceScan(null, null, (error, device) => {
     // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
     if (ended || generation !== linkModule.generation) return;
     if (error) {
       console.log('scanAndConnect() - search error');
+      const text = scanErrorText(toLinkError(error));
+      if (text) ctx.set_message(text);
       return;
     }
     if (!device) return;
@@ -86,6 +106,11 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       disconnectEvent.remove();
       onDisconnectEvent(ctx, device);
     });
+    // A smaller MTU cuts every live record short, and each would be ignored as too short.
+    if (device.mtu !== null && device.mtu < MIN_MTU) {
+      ctx.set_message(mtuTooSmallText(device.mtu));
+      throw new LinkError(`MTU ${device.mtu} below ${MIN_MTU}`);
+    }
     await device.discoverAllServicesAndCharacteristics();
     const version = await readBytes(device, CONTROL_SERVICE, VERSION_CHAR);
     if (stale()) throw new LinkError('connect aborted');
@@ -99,12 +124,30 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       return;
     }
     setBLEprotocol(protocolLevelFor(versions.us, BLEprotocol));
-    detached(writeByte(device, CONTROL_SERVICE, ACCESS_CHAR, accessByte(deviceId)), 'access write');
+    // A link whose device never got the access byte, or lost its live records, only looks
+    // connected; and a device left connected no longer advertises, so no later Connect could
+    // find it. Such a link is ended, and its disconnect event resets as usual.
+    const endLink = () => {
+      if (!stale()) void cancelQuietly(device.id);
+    };
+    const endOnFailure = (write: Promise<void>, name: string) =>
+      write.catch((error: unknown) => {
+        const failure = toLinkError(error);
+        console.log(`${name} - Error`, failure.message);
+        // A write past its deadline has ended the link already.
+        if (failure.code !== ERROR_CODE.operationTimedOut) endLink();
+      });
+    void endOnFailure(writeByte(device, CONTROL_SERVICE, ACCESS_CHAR, accessByte(deviceId)), 'access write');
     device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (error, characteristic) => {
-      if (stale() || (error && toLinkError(error).cancelled)) return;
+      const failure = error ? toLinkError(error) : null;
+      if (stale() || failure?.cancelled) return;
       ctx.process_rdValuesAll(error, characteristic);
+      if (failure && failure.code !== ERROR_CODE.deviceDisconnected) endLink();
     });
-    detached(writeByte(device, CONTROL_SERVICE, APP_STATE_CHAR, APP_STATE_CONNECTED), 'app-state write');
+    void endOnFailure(writeByte(device, CONTROL_SERVICE, APP_STATE_CHAR, APP_STATE_CONNECTED), 'app-state write');
+    // The transfers' speed depends on it; a central that cannot is no failure.
+    const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
+    if (priority) detached(priority, 'requestConnectionPriority()');
     ctx.setBleStatus(3);
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);

@@ -2,7 +2,7 @@ import { createCentral } from './central';
 import type { CentralPort, PortDevice } from './centralPort';
 import { withTimeouts } from './timedCentral';
 import type { ProtocolLevel } from './versionWord';
-import { gattTimeoutMs } from '../platform/buildSettings';
+import { connectTimeoutMs, gattTimeoutMs } from '../platform/buildSettings';
 
 // Values that exist once for the app's whole run, beside the held values of the link:
 // changing them refreshes nothing.
@@ -11,7 +11,10 @@ import { gattTimeoutMs } from '../platform/buildSettings';
 export const bleManager: CentralPort = createCentral();
 
 /** Every operation of the link goes through here, each with its own deadline. */
-export const central: CentralPort = withTimeouts(bleManager, gattTimeoutMs);
+export const central: CentralPort = withTimeouts(bleManager, {
+  operationMs: gattTimeoutMs,
+  connectMs: connectTimeoutMs,
+});
 
 export let BLEprotocol: ProtocolLevel = 30;
 
@@ -23,6 +26,8 @@ export const linkModule = {
   /** The last connected device; kept after a disconnect, so a late key write fails rather than vanishing. */
   currentConnection: null as PortDevice | null,
   stopScan: false,
+  /** A scan of the link runs: the central keeps a replaced scan's listener, so it is stopped first. */
+  scanRunning: false,
   /**
    * Bumped by every Connect, Disconnect and lost link (`newGeneration`): scan reports, connect
    * steps, notifications and exchanges of an older generation are stale and change nothing.

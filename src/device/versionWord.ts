@@ -35,3 +35,8 @@ export function parseVersions(bytes: Uint8Array): { us: number; txr: number } | 
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   return { us: view.getUint32(0, true), txr: view.getUint32(4, true) };
 }
+
+/** A firmware version as the System screen shows it and the firmware server is told it. */
+export function shownVersion(word: number, bleStatus: number): string {
+  return bleStatus === 3 && word >>> 0 > 0 ? versionText(word) : '--';
+}

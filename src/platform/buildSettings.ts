@@ -1,6 +1,9 @@
+import { checkedAddress, hostName, withoutTrailingSlash } from './webAddress';
+
 // Build settings, from EXPO_PUBLIC_* variables with safe defaults.
 
 const DEFAULT_GATT_TIMEOUT_MS = 5000;
+const DEFAULT_CONNECT_TIMEOUT_MS = 20_000;
 
 function positiveNumber(text: string | undefined, fallback: number): number {
   const value = Number(text);
@@ -9,6 +12,15 @@ function positiveNumber(text: string | undefined, fallback: number): number {
 
 /** How long one GATT operation may take before the link gives up on it. */
 export const gattTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_GATT_TIMEOUT_MS, DEFAULT_GATT_TIMEOUT_MS);
+
+/**
+ * How long the connect with its MTU exchange may take: Android often needs more than one
+ * operation's time for it, so it is never shorter than that.
+ */
+export const connectTimeoutMs = Math.max(
+  gattTimeoutMs,
+  positiveNumber(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, DEFAULT_CONNECT_TIMEOUT_MS),
+);
 
 /** The phone build talks to the simulated device instead of the radio. */
 export const simulatedDeviceBuild = process.env.EXPO_PUBLIC_SIMULATED_DEVICE === '1';
@@ -27,3 +39,19 @@ export const transferLimits = {
   /** Pause after a busy status before the next read. */
   statusPollPauseMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_PAUSE_MS, 10),
 };
+
+/** The maker's firmware server: scheme and host, its folder "/C7FW/" appended by the app. */
+export const firmwareServerAddress = withoutTrailingSlash(
+  checkedAddress('EXPO_PUBLIC_FIRMWARE_SERVER', process.env.EXPO_PUBLIC_FIRMWARE_SERVER, 'https://fw.korvantel.example'),
+);
+
+/** The maker's support page, opened in the browser; its host name is the support button's text. */
+export const supportPageAddress = checkedAddress(
+  'EXPO_PUBLIC_SUPPORT_PAGE',
+  process.env.EXPO_PUBLIC_SUPPORT_PAGE,
+  'https://www.korvantel.example/support/',
+);
+export const supportHostName = hostName(supportPageAddress);
+
+/** How long one web request, its body included, may take before it counts as failed. */
+export const httpTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 20_000);

@@ -1,6 +1,7 @@
 import type { PermissionsPort } from './permissionsPort';
 
-// The browser talks to the simulated device, which needs no runtime permission.
+// The browser has no runtime permissions to ask for: the simulated device needs none, and
+// for a real device the browser asks the user itself when its device chooser opens.
 export const permissions = {
   apiLevel: () => 34,
   defines: () => true,

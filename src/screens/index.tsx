@@ -5,16 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
+import { useConfigTab } from '../state/useConfigTab';
+import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useStateVarsFx } from '../state/stateVarsFx';
+import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
-import Config from '../tabs/Config';
+import Config, { ConfigControls } from '../tabs/Config';
 import Data from '../tabs/Data';
+import { DataControls } from '../tabs/DataControls';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 import Process from '../tabs/Process';
@@ -25,21 +29,33 @@ export default function Index() {
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
-  const main = useMainScreen(link, stateVars, { refreshLocalList: local.getLocalFileList });
+  const configTab = useConfigTab(link);
+  const dataTab = useDataTab(link, stateVars, local);
+  const main = useMainScreen(link, stateVars, {
+    refreshLocalList: local.getLocalFileList,
+    connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
+  });
+  const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
   const { onPressArm, ...measrKeys } = measrHandlers(link);
+  // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
+  // device would ignore it, so the Measr mode key must not overtake it.
+  const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
+  const deviceControlsEnabled = main.modeMatch && !stateVars.waitActive;
   const tab = { link, stateVars };
 
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
-    Data: <Data {...tab} />,
+    Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} />,
-    Config: <Config {...tab} />,
-    System: <System {...tab} />,
+    Config: <Config {...tab} configTab={configTab} />,
+    System: <System {...tab} system={system} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
-    Measr: <MeasrControlRow modeMatch={main.modeMatch} waitActive={stateVars.waitActive} {...measrKeys} />,
+    Measr: <MeasrControlRow enabled={deviceControlsEnabled} {...measrKeys} />,
+    Data: <DataControls enabled={deviceControlsEnabled} {...data} />,
+    Config: <ConfigControls enabled={deviceControlsEnabled} onPressApply={configTab.onPressApply} />,
   };
 
   return (

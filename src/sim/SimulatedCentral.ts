@@ -10,9 +10,10 @@ import type {
 } from '../device/centralPort';
 import { LIVE_RECORD_CHAR } from '../device/gattProfile';
 import { FaultPlan, type Fault } from './faultPlan';
+import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
-import { SimDevice, type DeviceOperations } from './simDevice';
-import { cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
+import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
+import { alreadyConnected, cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
 import { Timers, type Cancel } from './timers';
 
@@ -38,6 +39,8 @@ export interface SimulatedCentralOptions {
 const DEFAULT_LATENCY_MS = 20;
 const DEFAULT_SCAN_INTERVAL_MS = 150;
 const DEFAULT_LIVE_INTERVAL_MS = 250;
+/** The largest MTU the protocol allows: by default the device grants whatever is asked. */
+const DEFAULT_MAX_MTU = 517;
 
 const DEFAULT_OTHERS: readonly AdvertisedDevice[] = [
   { id: '5F:21:9B:34:C0:11', name: 'Kitchen Speaker', rssi: -71 },
@@ -49,6 +52,7 @@ interface Connection {
   model: TachyronModel;
   queue: OperationQueue;
   discovered: boolean;
+  mtu: number;
 }
 
 interface PendingConnect {
@@ -57,7 +61,6 @@ interface PendingConnect {
 }
 
 interface Scan {
-  listener: PortScanListener;
   reports: number;
   stop: Cancel;
 }
@@ -70,21 +73,21 @@ interface Monitor {
   removed: boolean;
 }
 
-/** The four hex digits that tell the device's characteristics apart, as the log shows them. */
-const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
-const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
 const isLiveRecord = (uuid: string): boolean => uuid.toLowerCase() === LIVE_RECORD_CHAR;
 
 const asBleError = (error: unknown): SimulatedBleError =>
   error instanceof SimulatedBleError ? error : new SimulatedBleError(error instanceof Error ? error.message : String(error));
 
 /**
- * A BLE central with simulated Tachyrons on the air. Monitors stay silent when a link ends:
- * as on Android, the end of a link reaches the app through the disconnect listeners only.
+ * A BLE central with simulated Tachyrons on the air, behaving as the phone's library does:
+ * a link that ends fails its monitors with DeviceDisconnected before the disconnect listeners
+ * run, and a scan started while one runs leaves the old listener in place.
  */
 export class SimulatedCentral implements CentralPort {
   /** Settable at any time; an operation takes the latency of the moment it begins. */
   latencyMs: number;
+  /** The largest MTU the devices grant at connect; settable, back to the default on reset(). */
+  maxMtu = DEFAULT_MAX_MTU;
   /** One line per operation started, in the order started. */
   log: string[] = [];
 
@@ -96,13 +99,17 @@ export class SimulatedCentral implements CentralPort {
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
   private readonly timers = new Timers();
+  /** The native scan, if one runs. */
   private scan: Scan | null = null;
+  /** Every scan listener ever added and not removed; stopDeviceScan removes the latest only. */
+  private readonly scanListeners = new Set<PortScanListener>();
+  private latestScanListener: PortScanListener | null = null;
+  /** Operations unanswered outside a connection queue (a hang, a cancel under way): reset() fails them. */
+  private readonly unanswered = new Set<(error: PortError) => void>();
   private readonly connections = new Map<string, Connection>();
   private readonly connecting = new Map<string, PendingConnect>();
   /** Links that ended and whose disconnect listeners have not run yet: these do not advertise. */
   private readonly ending = new Set<string>();
-  /** Cancels under way, which a reset fails rather than leaving them unsettled. */
-  private readonly cancelling = new Set<(error: PortError) => void>();
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
   private readonly monitors = new Set<Monitor>();
   private stopLiveTimer: Cancel | null = null;
@@ -143,9 +150,11 @@ export class SimulatedCentral implements CentralPort {
 
   startDeviceScan(_uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
     this.log.push('scan start');
-    // One scan at a time: a new one replaces the old.
+    // As the library does: the new listener is added, the one it replaces is never removed.
+    this.scanListeners.add(listener);
+    this.latestScanListener = listener;
     this.scan?.stop();
-    const scan: Scan = { listener, reports: 0, stop: () => undefined };
+    const scan: Scan = { reports: 0, stop: () => undefined };
     this.scan = scan;
     this.scheduleReport(scan);
     return Promise.resolve();
@@ -153,6 +162,8 @@ export class SimulatedCentral implements CentralPort {
 
   stopDeviceScan(): Promise<void> {
     this.log.push('scan stop');
+    if (this.latestScanListener) this.scanListeners.delete(this.latestScanListener);
+    this.latestScanListener = null;
     this.scan?.stop();
     this.scan = null;
     return Promise.resolve();
@@ -163,6 +174,10 @@ export class SimulatedCentral implements CentralPort {
     const fault = this.faults.next();
     return new Promise((resolve, reject) => {
       const model = this.devices.find((device) => device.id === deviceId);
+      if (model && this.connections.has(deviceId)) {
+        this.settleAlone(fault, reject, alreadyConnected(deviceId));
+        return;
+      }
       if (!model || !this.isAdvertising(deviceId)) {
         this.settleAlone(fault, reject, new SimulatedBleError(`Device ${deviceId} is not available to connect`));
         return;
@@ -176,10 +191,16 @@ export class SimulatedCentral implements CentralPort {
           reject(new SimulatedBleError(fault.message));
           return;
         }
+        if (fault?.kind === 'drop') {
+          reject(disconnected(deviceId));
+          return;
+        }
         const queue = new OperationQueue(this.timers, () => this.latencyMs);
-        this.connections.set(deviceId, { model, queue, discovered: false });
+        const mtu = Math.max(DEFAULT_MTU, Math.min(options.requestMTU, this.maxMtu));
+        const connection: Connection = { model, queue, discovered: false, mtu };
+        this.connections.set(deviceId, connection);
         model.linkUp();
-        resolve(this.handleOf(model));
+        resolve(this.handleOf(model, connection));
       });
     });
   }
@@ -188,10 +209,11 @@ export class SimulatedCentral implements CentralPort {
     this.log.push(`cancel ${deviceId}`);
     const fault = this.faults.next();
     return new Promise<PortDevice>((resolve, reject) => {
+      // Unanswered until its latency is over, or for ever when it hangs: a reset fails it.
+      this.unanswered.add(reject);
       if (fault?.kind === 'hang') return;
-      this.cancelling.add(reject);
       this.timers.after(this.latencyMs, () => {
-        this.cancelling.delete(reject);
+        this.unanswered.delete(reject);
         if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
         const model = this.devices.find((device) => device.id === deviceId);
         const pending = this.connecting.get(deviceId);
@@ -217,6 +239,13 @@ export class SimulatedCentral implements CentralPort {
     return { remove: () => listeners.delete(listener) };
   }
 
+  /** Queued on the link like any operation; the parameters it asks for change nothing here. */
+  requestConnectionPriorityForDevice(deviceId: string, connectionPriority: number): Promise<PortDevice> {
+    return this.gattOperation(deviceId, `priority ${connectionPriority}`, (connection) =>
+      this.handleOf(connection.model, connection),
+    );
+  }
+
   /** Sends every live-record monitor its device's current record now. */
   pushLiveRecord(): void {
     for (const monitor of this.liveMonitors()) {
@@ -236,6 +265,11 @@ export class SimulatedCentral implements CentralPort {
    */
   hangOperation(n = 1): void {
     this.faults.hang(n);
+  }
+
+  /** The nth GATT operation from now is never answered: its link ends as if the device went out of range. */
+  dropAtOperation(n = 1): void {
+    this.faults.drop(n);
   }
 
   /** The link ends as if the device went out of range. */
@@ -268,8 +302,15 @@ export class SimulatedCentral implements CentralPort {
   reset(): void {
     this.timers.clear();
     this.scan = null;
+    this.scanListeners.clear();
+    this.latestScanListener = null;
     this.stopLiveTimer = null;
     // Whatever was still in flight fails now rather than never settling.
+    for (const monitor of this.monitors) {
+      monitor.state = 'ended';
+      monitor.removed = true;
+    }
+    this.monitors.clear();
     for (const [id, connection] of this.connections) {
       connection.model.linkDown();
       connection.queue.abortAll(disconnected(id));
@@ -277,18 +318,14 @@ export class SimulatedCentral implements CentralPort {
     this.connections.clear();
     for (const pending of this.connecting.values()) pending.reject(cancelled());
     this.connecting.clear();
+    for (const reject of this.unanswered) reject(cancelled());
+    this.unanswered.clear();
     this.ending.clear();
-    for (const reject of this.cancelling) reject(cancelled());
-    this.cancelling.clear();
     this.disconnectListeners.clear();
-    for (const monitor of this.monitors) {
-      monitor.state = 'ended';
-      monitor.removed = true;
-    }
-    this.monitors.clear();
     this.faults = new FaultPlan();
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
+    this.maxMtu = DEFAULT_MAX_MTU;
     this.installDevices();
   }
 
@@ -305,8 +342,9 @@ export class SimulatedCentral implements CentralPort {
     );
   }
 
-  private handleOf(model: TachyronModel): SimDevice {
-    return new SimDevice(this.operations, model.id, model.name, model.rssi);
+  /** A handle on the device; one of a connection carries the MTU negotiated for it. */
+  private handleOf(model: TachyronModel, connection?: Connection): SimDevice {
+    return new SimDevice(this.operations, model.id, model.name, model.rssi, connection?.mtu);
   }
 
   private isAdvertising(deviceId: string): boolean {
@@ -321,7 +359,7 @@ export class SimulatedCentral implements CentralPort {
       ];
       const device = advertising[scan.reports % Math.max(advertising.length, 1)];
       scan.reports += 1;
-      if (device) scan.listener(null, device);
+      if (device) for (const listener of [...this.scanListeners]) listener(null, device);
       // The listener may have stopped or replaced this scan.
       if (this.scan === scan) this.scheduleReport(scan);
     });
@@ -329,7 +367,10 @@ export class SimulatedCentral implements CentralPort {
 
   /** An operation with no connection to queue on: it settles on its own after the latency. */
   private settleAlone(fault: Fault | undefined, reject: (error: PortError) => void, error: PortError): void {
-    if (fault?.kind === 'hang') return;
+    if (fault?.kind === 'hang') {
+      this.unanswered.add(reject);
+      return;
+    }
     this.timers.after(this.latencyMs, () =>
       reject(fault?.kind === 'fail' ? new SimulatedBleError(fault.message) : error),
     );
@@ -348,6 +389,10 @@ export class SimulatedCentral implements CentralPort {
         hang: fault?.kind === 'hang',
         complete: () => {
           if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
+          if (fault?.kind === 'drop') {
+            reject(disconnected(deviceId));
+            return this.endLink(connection.model, disconnected(deviceId));
+          }
           try {
             resolve(run(connection));
           } catch (error) {
@@ -389,6 +434,7 @@ export class SimulatedCentral implements CentralPort {
         complete: () => {
           if (monitor.state !== 'starting') return;
           if (fault?.kind === 'fail') return fail(new SimulatedBleError(fault.message));
+          if (fault?.kind === 'drop') return this.endLink(connection.model, disconnected(deviceId));
           try {
             this.discoveredModel(connection).checkNotifiable(serviceUUID, characteristicUUID);
           } catch (error) {
@@ -428,8 +474,11 @@ export class SimulatedCentral implements CentralPort {
     );
   }
 
+  /** A notification carries at most the negotiated MTU less 3 bytes. */
   private notify(monitor: Monitor, bytes: Uint8Array): void {
-    if (monitor.state === 'active') monitor.listener(null, { value: bytesToBase64(bytes) });
+    const connection = this.connections.get(monitor.deviceId);
+    if (monitor.state !== 'active' || !connection) return;
+    monitor.listener(null, { value: bytesToBase64(bytes.slice(0, connection.mtu - 3)) });
   }
 
   /** Notifications come after the write that caused them has been answered. */
@@ -461,7 +510,11 @@ export class SimulatedCentral implements CentralPort {
     this.connections.delete(model.id);
     this.ending.add(model.id);
     model.linkDown();
-    for (const monitor of [...this.monitors]) if (monitor.deviceId === model.id) this.endMonitor(monitor);
+    for (const monitor of [...this.monitors]) {
+      if (monitor.deviceId !== model.id) continue;
+      this.endMonitor(monitor);
+      this.timers.after(0, () => monitor.listener(disconnected(model.id), null));
+    }
     connection.queue.abortAll(disconnected(model.id));
     this.timers.after(0, () => {
       this.ending.delete(model.id);

@@ -1,17 +1,10 @@
-import { ERROR_CODE } from '../device/linkError';
 import { SimulatedCentral } from './SimulatedCentral';
-import { SimulatedBleError } from './simError';
+import { BLE_ERROR_CODE, SimulatedBleError } from './simError';
 
 // What jest gets for the BLE library: its BleManager is the simulated central, quick
 // enough for tests and with shots only when a test fires them.
 
-export const BleErrorCode = {
-  UnknownError: ERROR_CODE.unknown,
-  OperationCancelled: ERROR_CODE.operationCancelled,
-  OperationTimedOut: ERROR_CODE.operationTimedOut,
-  DeviceDisconnected: ERROR_CODE.deviceDisconnected,
-  DeviceNotConnected: ERROR_CODE.deviceNotConnected,
-} as const;
+export const BleErrorCode = BLE_ERROR_CODE;
 
 export const BleError = SimulatedBleError;
 

@@ -1,6 +1,6 @@
 // Faults planned for GATT operations not yet started, counted from the moment they are planned.
 
-export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' };
+export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' } | { kind: 'drop' };
 
 export class FaultPlan {
   private started = 0;
@@ -12,6 +12,10 @@ export class FaultPlan {
 
   hang(n: number): void {
     this.planned.set(this.started + n, { kind: 'hang' });
+  }
+
+  drop(n: number): void {
+    this.planned.set(this.started + n, { kind: 'drop' });
   }
 
   /** Counts one started operation and hands out the fault planned for it. */

@@ -8,6 +8,9 @@ export interface DeviceOperations {
   monitor(deviceId: string, serviceUUID: string, characteristicUUID: string, listener: PortMonitorListener): PortSubscription;
 }
 
+/** The MTU before any exchange, as a scan report's device carries it. */
+export const DEFAULT_MTU = 23;
+
 /** A handle on an advertised device, as a scan report or a connect gives it; it holds no state. */
 export class SimDevice implements PortDevice {
   readonly localName: string | null;
@@ -17,6 +20,7 @@ export class SimDevice implements PortDevice {
     readonly id: string,
     readonly name: string | null,
     readonly rssi: number | null,
+    readonly mtu: number = DEFAULT_MTU,
   ) {
     this.localName = name;
   }

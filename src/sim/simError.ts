@@ -1,11 +1,20 @@
 import type { PortError } from '../device/centralPort';
-import { ERROR_CODE } from '../device/linkError';
 
-// Errors shaped like the BLE library's own, so the link maps both the same way.
+// Errors shaped like the BLE library's own, with its own error codes (BleErrorCode), so the
+// link maps both the same way.
+export const BLE_ERROR_CODE = {
+  UnknownError: 0,
+  OperationCancelled: 2,
+  OperationTimedOut: 3,
+  DeviceDisconnected: 201,
+  DeviceAlreadyConnected: 203,
+  DeviceNotConnected: 205,
+} as const;
+
 export class SimulatedBleError extends Error implements PortError {
   constructor(
     message: string,
-    readonly errorCode: number = ERROR_CODE.unknown,
+    readonly errorCode: number = BLE_ERROR_CODE.UnknownError,
   ) {
     super(message);
     this.name = 'BleError';
@@ -13,7 +22,9 @@ export class SimulatedBleError extends Error implements PortError {
 }
 
 export const notConnected = (id: string) =>
-  new SimulatedBleError(`Device ${id} is not connected`, ERROR_CODE.deviceNotConnected);
+  new SimulatedBleError(`Device ${id} is not connected`, BLE_ERROR_CODE.DeviceNotConnected);
+export const alreadyConnected = (id: string) =>
+  new SimulatedBleError(`Device ${id} is already connected`, BLE_ERROR_CODE.DeviceAlreadyConnected);
 export const disconnected = (id: string) =>
-  new SimulatedBleError(`Device ${id} was disconnected`, ERROR_CODE.deviceDisconnected);
-export const cancelled = () => new SimulatedBleError('Operation was cancelled', ERROR_CODE.operationCancelled);
+  new SimulatedBleError(`Device ${id} was disconnected`, BLE_ERROR_CODE.DeviceDisconnected);
+export const cancelled = () => new SimulatedBleError('Operation was cancelled', BLE_ERROR_CODE.OperationCancelled);

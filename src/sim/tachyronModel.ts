@@ -16,6 +16,8 @@ import {
 } from '../device/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
 import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
+import { FirmwareLoad } from './firmwareLoad';
+import { DeviceFiles, stampOf } from './deviceFiles';
 import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
 import { ProfileStore } from './profiles';
 import { seriesStats } from './seriesStats';
@@ -54,7 +56,8 @@ const DEMO = {
   versionUS: FWUS_LEVEL_34,
   // FW-TxR C5.1.18A
   versionTxR: 0xc5011241,
-  fileIdx: 1,
+  // The file being filled; files 0 to 35 are stored.
+  fileIdx: 36,
   label: 'DEMO',
   shotIntervalMs: 4000,
   seed: 0x5eed,
@@ -89,6 +92,8 @@ export class TachyronModel {
   appState = 0;
   /** Each capability of the device (files, profiles, firmware) takes its commands here. */
   readonly transfer = new TransferService();
+  readonly firmware = new FirmwareLoad(this.transfer);
+  readonly files = new DeviceFiles();
   /** A profile change ends what the last burst showed. */
   readonly profiles = new ProfileStore(this.transfer, () => {
     Object.assign(this, NO_BURST);
@@ -136,6 +141,7 @@ export class TachyronModel {
     this.label = s.label;
     this.shotIntervalMs = s.shotIntervalMs;
     this.nextShot = createShotGenerator(s.seed);
+    this.files.serve(this.transfer);
   }
 
   setVersions(us: number, txr: number): void {
@@ -145,6 +151,11 @@ export class TachyronModel {
 
   setProtocolLevel(level: 32 | 34): void {
     this.versionUS = level === 34 ? FWUS_LEVEL_34 : FWUS_LEVEL_32;
+  }
+
+  /** The services and their characteristics, as a central discovers them. */
+  gattTable(): { service: string; characteristics: string[] }[] {
+    return Object.entries(this.gatt).map(([service, table]) => ({ service, characteristics: Object.keys(table) }));
   }
 
   /** Called with every change a live record would show. */
@@ -263,9 +274,11 @@ export class TachyronModel {
         return this.inMeasr(() => this.saveSeries());
       case KEY.delete:
         return this.inMeasr(() => this.deleteShot());
+      // Both act on the file whose index was written last.
       case KEY.erase:
+        return this.mode === 2 && this.files.erase(this.transfer.fileIndex);
       case KEY.reopen:
-        return true;
+        return this.mode === 2 && this.reopen(this.transfer.fileIndex);
       default:
         return false;
     }
@@ -315,7 +328,19 @@ export class TachyronModel {
     this.shotIdx = this.shots.length === 0 ? 0 : Math.min(Math.max(index, 1), this.shots.length);
   }
 
+  private reopen(index: number): boolean {
+    const file = this.files.get(index);
+    if (!file) return false;
+    this.fileIdx = index;
+    this.label = file.label;
+    this.shots = [...file.shots];
+    this.shotIdx = this.shots.length;
+    return true;
+  }
+
   private saveSeries(): void {
+    const label = this.label.slice(0, 3).padEnd(3, '_');
+    this.files.save({ index: this.fileIdx, label, ...stampOf(new Date()), shots: this.shots });
     this.fileIdx += 1;
     this.shots = [];
     this.shotIdx = 0;

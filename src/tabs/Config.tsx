@@ -1,6 +1,75 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { cfgTrigModeBurst_names } from '../device/configRecord';
+import { BLEprotocol } from '../device/linkModule';
+import type { ConfigTab } from '../state/useConfigTab';
+import { Button } from '../ui/Button';
+import { colors } from '../ui/colors';
+import { Dropdown } from '../ui/Dropdown';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+import { ConfigItemRow } from './ConfigItemRow';
+import { configItems, PROFILE_OPTIONS, trigModeOptions } from './configItems';
 
-export default function Config({ stateVars }: TabScreenProps) {
-  return <InfoRow left="Tachyron config" message={stateVars.message} waitActive={stateVars.waitActive} />;
+export interface ConfigProps extends TabScreenProps {
+  configTab: ConfigTab;
 }
+
+/** Every setting of the device's current profile; nothing reaches the device before Apply but a profile choice. */
+export default function Config({ link, stateVars, configTab }: ConfigProps) {
+  const connected = link.bleStatus === 3;
+  const items = configItems(link.cfgUnit, trigModeOptions(BLEprotocol, cfgTrigModeBurst_names));
+  return (
+    <>
+      <InfoRow left="Tachyron config" message={stateVars.message} waitActive={stateVars.waitActive} />
+      <View style={styles.profileRow}>
+        <Text style={[textStyles.winMainTextEmph, styles.profileLabel]}>Profile</Text>
+        <Dropdown
+          data={PROFILE_OPTIONS}
+          value={connected ? link.rdCfg_Prof : null}
+          placeholder="--"
+          disabled={!connected}
+          onChange={configTab.onSelectProfile}
+          textStyle={textStyles.winMainTextEmph}
+          style={styles.profileField}
+          accessibilityLabel="Profile"
+        />
+      </View>
+      <ScrollView>
+        {items.map((item) => (
+          <ConfigItemRow
+            key={item.title}
+            item={item}
+            link={link}
+            configHelpItem={configTab.configHelpItem}
+            set_configHelpItem={configTab.set_configHelpItem}
+          />
+        ))}
+      </ScrollView>
+    </>
+  );
+}
+
+export interface ConfigControlsProps {
+  enabled: boolean;
+  onPressApply: () => void;
+}
+
+/** The row under the Config tab: Apply writes the edited settings. */
+export function ConfigControls({ enabled, onPressApply }: ConfigControlsProps) {
+  return <Button text="Apply" action={onPressApply} enabled={enabled} />;
+}
+
+const styles = StyleSheet.create({
+  profileRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.text,
+  },
+  profileLabel: { flex: 1 },
+  profileField: { flex: 1 },
+});

@@ -1,8 +1,8 @@
 import { Button } from '../ui/Button';
 
 export interface MeasrControlRowProps {
-  modeMatch: boolean;
-  waitActive: boolean;
+  /** The mode match holds and no long operation is under way. */
+  enabled: boolean;
   onPressDelete: () => void;
   onPressBack: () => void;
   onPressNext: () => void;
@@ -11,7 +11,7 @@ export interface MeasrControlRowProps {
 
 /** The device's own keys under the Measr screen, usable while the device is in Measr mode. */
 export default function MeasrControlRow(props: MeasrControlRowProps) {
-  const enabled = props.modeMatch && !props.waitActive;
+  const { enabled } = props;
   return (
     <>
       <Button text="Delete" action={props.onPressDelete} enabled={enabled} />

@@ -1,6 +1,115 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
+import type { SystemTab } from '../state/useSystemTab';
+import { ButtonFx } from '../ui/ButtonFx';
+import { Dropdown } from '../ui/Dropdown';
+import { colors } from '../ui/colors';
+import { HelpButton } from '../ui/HelpButton';
+import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
 
-export default function System({ stateVars }: TabScreenProps) {
-  return <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />;
+export const AppVersion = 'C7.4.1';
+export const AppDate = '(29.1.2026)';
+const GUIDE = 'Basic Usage Guide';
+
+export interface SystemProps extends TabScreenProps {
+  system: SystemTab;
 }
+
+const Registered = () => (
+  <MaterialCommunityIcons name="registered-trademark" size={10} color={colors.text} allowFontScaling={false} />
+);
+
+function Section({ heading, children }: { heading: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{heading}</Text>
+      {children}
+    </View>
+  );
+}
+
+function VersionRow({ caption, value }: { caption: string; value: string }) {
+  return (
+    <View style={styles.versionRow}>
+      <Text style={textStyles.winMainTextInfo}>{caption}</Text>
+      <Text style={[textStyles.winMainTextInfo, styles.bold]}>{value}</Text>
+    </View>
+  );
+}
+
+export default function System({ stateVars, system }: SystemProps) {
+  return (
+    <View style={styles.screen}>
+      <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />
+      <Section heading="Versions">
+        <VersionRow caption="App SW" value={AppVersion} />
+        <VersionRow caption="Device FW-US " value={system.deviceFWUS} />
+        <VersionRow caption="Device FW-TxR " value={system.deviceFWTxR} />
+      </Section>
+      <Section heading="FW update">
+        <View style={styles.buttonRow}>
+          <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
+          <ButtonFx text="Load FW-US" width={115} confirm enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
+          <ButtonFx text="Load FW-TXR" width={115} confirm enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+        </View>
+        <Dropdown
+          accessibilityLabel="FW-US"
+          data={stateVars.FWUSarray}
+          value={stateVars.FWUSselected}
+          placeholder={system.usPlaceholder}
+          onChange={stateVars.set_FWUSselected}
+          textStyle={textStyles.winMainTextInfo}
+        />
+        <Dropdown
+          accessibilityLabel="FW-TXR"
+          data={stateVars.FWTXRarray}
+          value={stateVars.FWTXRselected}
+          placeholder={system.txrPlaceholder}
+          onChange={stateVars.set_FWTXRselected}
+          textStyle={textStyles.winMainTextInfo}
+        />
+      </Section>
+      <Section heading="Help">
+        <HelpItem
+          name={GUIDE}
+          text={app_BasicUsageGuide}
+          showHelpItem={stateVars.showHelpItem}
+          set_showHelpItem={stateVars.set_showHelpItem}
+        />
+      </Section>
+      <Section heading="Support">
+        <HelpButton text={system.supportHostName} action={system.onSupport} />
+      </Section>
+      <View style={styles.footer}>
+        <Text style={styles.footerText}>
+          Korvantel
+          <Registered />
+        </Text>
+        <Text style={styles.footerText}>
+          Tachyron
+          <Registered /> App for Tachyron
+          <Registered /> C7 device
+        </Text>
+        <Text style={styles.footerText}>C7/Lynx5 compatible</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, gap: 10 },
+  section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: 5 },
+  heading: { ...textStyles.winMainTextInfo, fontWeight: 'bold' },
+  bold: { fontWeight: 'bold' },
+  versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
+  footerText: { fontSize: 12, textAlign: 'justify' },
+});

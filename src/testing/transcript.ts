@@ -1,11 +1,16 @@
-import type { SimulatedCentral } from '../sim/SimulatedCentral';
+
+/** A simulated central or the browser's stand-in: both log each GATT operation as a line. */
+interface Logged {
+  log: string[];
+  clearLog(): void;
+}
 
 /**
  * Expects the simulated central's log, since the last check, to be exactly these GATT
  * operations in this order ("write 0211 06", "read 0213"): a wrong, missing or extra one fails.
  * The log is cleared for the next check.
  */
-export function expectTranscript(sim: SimulatedCentral, expected: readonly string[]): void {
+export function expectTranscript(sim: Logged, expected: readonly string[]): void {
   const seen = [...sim.log];
   sim.clearLog();
   expect(seen).toEqual(expected);

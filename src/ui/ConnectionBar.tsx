@@ -7,6 +7,7 @@ import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
 import { textStyles } from './textStyles';
+import { useKeptCaret } from './useKeptCaret';
 
 const ICON_SIZE = 24;
 
@@ -20,6 +21,7 @@ export function ConnectionBar({ link }: { link: BLEapiProc }) {
   }[label];
   const icon = linkIcon(link.bleStatus);
   const signal = SIGNAL_GLYPHS[signalBars(link.bleStatus, link.bleRSSI)];
+  const { ref: inputRef, beforeChange } = useKeptCaret(link.asDeviceID);
 
   return (
     <View style={styles.bar}>
@@ -37,11 +39,15 @@ export function ConnectionBar({ link }: { link: BLEapiProc }) {
         accessibilityLabel={signal}
       />
       <TextInput
+        ref={inputRef}
         style={[textStyles.winStatText, styles.input]}
         placeholder="enter device ID"
         accessibilityLabel="device ID"
         value={link.asDeviceID}
-        onChangeText={(text) => link.set_asDeviceID(text.toUpperCase())}
+        onChangeText={(text) => {
+          beforeChange();
+          link.set_asDeviceID(text.toUpperCase());
+        }}
         autoCapitalize="characters"
         autoCorrect={false}
       />

@@ -4,7 +4,6 @@ import { act, waitFor } from '@testing-library/react-native';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import * as linkModule from '../linkModule';
-import { initialDeviceValues } from '../liveRecord';
 
 const sim = theSimulation();
 let consoleLines: string[];
@@ -20,9 +19,39 @@ afterEach(() => jest.restoreAllMocks());
 
 const DEMO = 'C4:7A:00:DE:01:A5';
 const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover', 'read 0224'];
-const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02'];
+const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1'];
+
+/** What the disconnect event leaves of the device values, but the three burst values. */
+const RESET_VALUES = {
+  rdMeasr_V: 0,
+  rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+  rdCfg_Prof: null,
+  rdFileIdx: 0,
+  rdFileLabel: '___',
+  rdMeasr_ShotCnt: 0,
+  rdMeasr_SNR: 0,
+  rdMeasr_AcqSNR: 0,
+  rdTxR: 0,
+  rdCfg_Range: null,
+  rdCfg_Unit: 0,
+  rdMode: 0,
+  rdMeasr_ShotIdx: 0,
+  rdMeasr_Avg: 0,
+  rdMeasr_SD: 0,
+  rdMeasr_ES: 0,
+};
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+/** Runs a test on jest's fake clock, so deadlines of seconds pass at once. */
+async function onFakeClock(run: (advance: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
+  jest.useFakeTimers();
+  try {
+    await run((ms) => act(() => jest.advanceTimersByTimeAsync(ms)));
+  } finally {
+    jest.useRealTimers();
+  }
+}
 
 describe('connect procedure', () => {
   it('runs the exchange in order, then saves the ID and keeps the strength of the report', async () => {
@@ -88,21 +117,38 @@ describe('connect procedure', () => {
     expect(sim.log).not.toContain('write 0223 a5');
   });
 
-  it('gives up on an operation the device never answers', async () => {
-    jest.useFakeTimers();
-    try {
+  it('gives up on an operation the device never answers', () =>
+    onFakeClock(async (advance) => {
       const t = await renderLink();
       sim.hangOperation(3);
       await act(() => t.link().bleConnectDevice());
-      await act(() => jest.advanceTimersByTimeAsync(100));
+      await advance(100);
       expect(t.link().bleStatus).toBe(2);
-      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await advance(5000);
       expect(t.link().bleStatus).toBe(0);
       expect(consoleLines).toContain('scanAndConnect() - Error read timed out');
       expect(sim.log).toContain(`cancel ${DEMO}`);
-    } finally {
-      jest.useRealTimers();
-    }
+    }));
+
+  it.each([
+    [62, 'BLE MTU 62 too small (63 needed)'],
+    [23, 'BLE MTU 23 too small (63 needed)'],
+  ] satisfies [number, string][])('fails the connect on an MTU of %d, saying so', async (mtu, message) => {
+    sim.maxMtu = mtu;
+    const t = await renderLink();
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(t.current().stateVars.message).toBe(message));
+    await settle();
+    expect(t.link().bleStatus).toBe(0);
+    expect(sim.log).toEqual(['scan start', 'scan stop', `connect ${DEMO} mtu=185`, `cancel ${DEMO}`]);
+  });
+
+  it('connects on an MTU of 63, just enough for a whole record', async () => {
+    sim.maxMtu = 63;
+    const t = await renderLink();
+    await t.connect();
+    await act(() => sim.pushLiveRecord());
+    await waitFor(() => expect(t.link().rdFileLabel).toBe('DEMO'));
   });
 
   it('aborts an attempt when Disconnect is pressed while connecting', async () => {
@@ -153,9 +199,10 @@ describe('stopping a scan', () => {
       await t.link().bleConnectDevice();
     });
     await waitFor(() => expect(t.link().bleStatus).toBe(1));
-    expect(sim.log).toEqual(['scan start', 'scan start']);
+    // The central would keep the first scan's listener: the link stops that scan first.
+    expect(sim.log).toEqual(['scan start', 'scan stop', 'scan start']);
     await act(() => t.link().bleStopDeviceScan());
-    await waitFor(() => expect(sim.log).toEqual(['scan start', 'scan start', 'scan stop']));
+    await waitFor(() => expect(sim.log).toEqual(['scan start', 'scan stop', 'scan start', 'scan stop']));
   });
 });
 
@@ -172,7 +219,7 @@ describe('live records and the end of a link', () => {
     await act(() => sim.dropLink());
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
     expect(t.link()).toMatchObject({
-      ...initialDeviceValues,
+      ...RESET_VALUES,
       rdMeasr_BrstCnt: 3,
       rdMeasr_BrstInt: 0x0c07,
       rdMeasr_BurstAvInt: 120,
@@ -184,16 +231,42 @@ describe('live records and the end of a link', () => {
     expect(linkModule.linkModule.stopScan).toBe(false);
   });
 
-  it('drops the status on a notification error and leaves the values', async () => {
+  it('ends the connection on a subscription error, so a later Connect finds the device', async () => {
     const t = await renderLink();
     await t.connect();
     await act(() => sim.pushLiveRecord());
     await waitFor(() => expect(t.link().rdMode).toBe(1));
+    sim.clearLog();
     await act(() => sim.notificationError());
-    await waitFor(() => expect(t.link().bleStatus).toBe(0));
-    expect(t.link().rdMode).toBe(1);
+    await waitFor(() => expect(sim.log).toEqual([`cancel ${DEMO}`]));
+    await settle();
+    expect(t.link()).toMatchObject({ bleStatus: 0, rdMode: 0 });
     expect(consoleLines).toContain('process_rdValuesAll() - Error');
+    await t.connect();
   });
+
+  it.each([
+    ['a failed access write', 4, 'fail'],
+    ['a hung access write', 4, 'hang'],
+    ['a failed subscription', 5, 'fail'],
+    ['a failed app-state write', 6, 'fail'],
+    ['a hung app-state write', 6, 'hang'],
+  ] satisfies [string, number, 'fail' | 'hang'][])('ends the link after %s, and Connect works again', (_name, n, fault) =>
+    onFakeClock(async (advance) => {
+      const t = await renderLink();
+      if (fault === 'fail') sim.failOperation(n);
+      else sim.hangOperation(n);
+      await act(() => t.link().bleConnectDevice());
+      await advance(100);
+      expect(sim.log.slice(0, 8)).toEqual([...CONNECT, ...SUBSCRIBE.slice(0, 3)]);
+      await advance(5000);
+      expect(t.link().bleStatus).toBe(0);
+      expect(sim.log).toContain(`cancel ${DEMO}`);
+
+      await act(() => t.link().bleConnectDevice());
+      await advance(100);
+      expect(t.link().bleStatus).toBe(3);
+    }));
 
   it('ignores a short record with one console line', async () => {
     const t = await renderLink();
@@ -222,6 +295,28 @@ describe('bleSendKey', () => {
     expect(sim.log).toContain('write 0221 40');
     await waitFor(() => expect(sim.demo.mode).toBe(2));
   });
+
+  it('ends the link when a key write is never answered, so nothing later waits behind it', () =>
+    onFakeClock(async (advance) => {
+      const t = await renderLink();
+      await act(() => t.link().bleConnectDevice());
+      await advance(100);
+      expect(t.link().bleStatus).toBe(3);
+      sim.hangOperation(1);
+      const key = t.link().bleSendKey(10);
+      key.catch(() => undefined);
+      await advance(5000);
+      await expect(key).rejects.toMatchObject({ name: 'LinkError', code: 3 });
+      await advance(100);
+      expect(t.link().bleStatus).toBe(0);
+
+      await act(() => t.link().bleConnectDevice());
+      await advance(100);
+      const next = t.link().bleSendKey(64);
+      await advance(10);
+      await next;
+      expect(sim.demo.mode).toBe(2);
+    }));
 
   it('fails back to the caller after the link dropped', async () => {
     const t = await renderLink();

@@ -71,6 +71,30 @@ describe('live record', () => {
     expect(decodeLiveRecord(outer.subarray(4))?.rdMode).toBe(3);
   });
 
+  it('starts with no velocity, label "___", no profile or range, and the no-burst sentinels', () => {
+    expect(initialDeviceValues).toEqual({
+      rdMeasr_V: 0,
+      rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      rdCfg_Prof: null,
+      rdMeasr_BrstCnt: 255,
+      rdMeasr_BrstInt: 65535,
+      rdFileIdx: 0,
+      rdFileLabel: '___',
+      rdMeasr_ShotCnt: 0,
+      rdMeasr_SNR: 0,
+      rdMeasr_AcqSNR: 0,
+      rdTxR: 0,
+      rdCfg_Range: null,
+      rdCfg_Unit: 0,
+      rdMode: 0,
+      rdMeasr_ShotIdx: 0,
+      rdMeasr_Avg: 0,
+      rdMeasr_SD: 0,
+      rdMeasr_ES: 0,
+      rdMeasr_BurstAvInt: 0,
+    });
+  });
+
   it('resets all but the burst values on disconnect', () => {
     const last = decoded((v, b) => {
       v.setFloat32(0, 800, true);
@@ -81,9 +105,24 @@ describe('live record', () => {
       v.setFloat32(56, 120, true);
     });
     expect(resetOnDisconnect(last)).toEqual({
-      ...initialDeviceValues,
+      rdMeasr_V: 0,
+      rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      rdCfg_Prof: null,
       rdMeasr_BrstCnt: 3,
       rdMeasr_BrstInt: 0x0c07,
+      rdFileIdx: 0,
+      rdFileLabel: '___',
+      rdMeasr_ShotCnt: 0,
+      rdMeasr_SNR: 0,
+      rdMeasr_AcqSNR: 0,
+      rdTxR: 0,
+      rdCfg_Range: null,
+      rdCfg_Unit: 0,
+      rdMode: 0,
+      rdMeasr_ShotIdx: 0,
+      rdMeasr_Avg: 0,
+      rdMeasr_SD: 0,
+      rdMeasr_ES: 0,
       rdMeasr_BurstAvInt: 120,
     });
   });

@@ -1,9 +1,11 @@
 /**
  * @jest-environment jsdom
  */
+import { showAlert } from '../alert.web';
 import { confirmAlert } from '../confirmAlert.web';
 import { exportTextFile } from '../fileExport.web';
 import { showNotice } from '../notice.web';
+import { openURL } from '../openURL.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -67,5 +69,21 @@ describe('export in the browser', () => {
     reader.readAsText(blobs[0]!);
     await loaded;
     expect(reader.result).toBe('F001ABC\nv;812.5\n\u00b5s');
+  });
+});
+
+describe('alert and web address in the browser', () => {
+  it('shows the alert with its title and text once the call has returned', () => {
+    const shown = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
+    showAlert('FW load finished', 'FW was loaded to the device.');
+    expect(shown).not.toHaveBeenCalled();
+    jest.runAllTimers();
+    expect(shown).toHaveBeenCalledWith('FW load finished\n\nFW was loaded to the device.');
+  });
+
+  it('opens the address in a new tab that cannot reach back to the app', async () => {
+    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+    await openURL('https://www.korvantel.example/support/');
+    expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/', '_blank', 'noopener,noreferrer');
   });
 });

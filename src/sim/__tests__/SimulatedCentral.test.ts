@@ -10,7 +10,6 @@ import {
   LIVE_SERVICE,
   VERSION_CHAR,
 } from '../../device/gattProfile';
-import { ERROR_CODE } from '../../device/linkError';
 import { decodeLiveRecord } from '../../device/liveRecord';
 import { SimulatedCentral } from '../SimulatedCentral';
 
@@ -119,9 +118,9 @@ describe('SimulatedCentral operations', () => {
   });
 
   it.each([
-    ['an unknown device', () => sim.connectToDevice('00:00:00:00:00:00', { requestMTU: 185 }), ERROR_CODE.unknown],
-    ['an unrelated device', () => sim.connectToDevice('5F:21:9B:34:C0:11', { requestMTU: 185 }), ERROR_CODE.unknown],
-    ['a cancel with no connection', () => sim.cancelDeviceConnection(DEMO_ID), ERROR_CODE.deviceNotConnected],
+    ['an unknown device', () => sim.connectToDevice('00:00:00:00:00:00', { requestMTU: 185 }), 0],
+    ['an unrelated device', () => sim.connectToDevice('5F:21:9B:34:C0:11', { requestMTU: 185 }), 0],
+    ['a cancel with no connection', () => sim.cancelDeviceConnection(DEMO_ID), 205],
   ] satisfies [string, () => Promise<unknown>, number][])('refuses %s', async (_name, start, code) => {
     const outcome = watch(start());
     await settle(LATENCY);
@@ -147,7 +146,7 @@ describe('SimulatedCentral operations', () => {
     expect(cancelling.result?.id).toBe(DEMO_ID);
     const late = watch(device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm)));
     await settle(LATENCY);
-    expect(late.error?.errorCode).toBe(ERROR_CODE.deviceNotConnected);
+    expect(late.error?.errorCode).toBe(205);
   });
 
   it('ends a connection on cancel: resolves first, then tells the disconnect listeners, then advertises again', async () => {
@@ -159,13 +158,53 @@ describe('SimulatedCentral operations', () => {
     sim.cancelDeviceConnection(DEMO_ID).then(() => events.push('cancel resolved'));
     // Fake timers run a zero-delay timer set within a tick one ms later.
     await settle(5 + 1);
-    expect(queued.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
+    expect(queued.error?.errorCode).toBe(201);
     expect(events).toEqual(['cancel resolved', `disconnected null ${DEMO_ID}`]);
 
     const seen: (string | null)[] = [];
     await sim.startDeviceScan(null, null, (_error, found) => seen.push(found?.name ?? null));
     await settle(20);
     expect(seen).toContain('Tachyron DEMO01');
+  });
+
+  it('refuses a connect to a device already connected as the library does', async () => {
+    await connectedDemo();
+    const again = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(LATENCY);
+    expect(again.error?.errorCode).toBe(203);
+  });
+
+  it.each([
+    ['grants the MTU asked for', undefined, 185, 60],
+    ['grants no more than the device allows', 50, 50, 47],
+    ['never less than the default of 23', 10, 23, 20],
+  ] satisfies [string, number | undefined, number, number][])(
+    '%s, and cuts the 60-byte record to the MTU less 3',
+    async (_name, maxMtu, granted, notified) => {
+      if (maxMtu !== undefined) sim.maxMtu = maxMtu;
+      const { device, subscription } = await monitoredDemo();
+      const values: number[] = [];
+      subscription.remove();
+      device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (_error, characteristic) => {
+        if (characteristic) values.push(base64ToBytes(characteristic.value ?? '').length);
+      });
+      await settle(LATENCY);
+      sim.pushLiveRecord();
+      await settle(1);
+      expect(device.mtu).toBe(granted);
+      expect(values).toEqual([notified]);
+    },
+  );
+
+  it('queues a connection priority request on the link and logs it', async () => {
+    const device = await connectedDemo();
+    const reading = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    const asking = watch(sim.requestConnectionPriorityForDevice(DEMO_ID, 1));
+    await settle(LATENCY);
+    expect([reading.result !== undefined, asking.result]).toEqual([true, undefined]);
+    await settle(LATENCY);
+    expect(asking.result?.mtu).toBe(185);
+    expect(sim.log.slice(-2)).toEqual(['read 0224', 'priority 1']);
   });
 
   it('cancels a pending connect, which then rejects as cancelled', async () => {
@@ -178,13 +217,13 @@ describe('SimulatedCentral operations', () => {
     const cancelling = watch(sim.cancelDeviceConnection(DEMO_ID));
     await settle(LATENCY);
     expect(again.error?.message).toMatch(/not available/);
-    expect(connecting.error?.errorCode).toBe(ERROR_CODE.operationCancelled);
+    expect(connecting.error?.errorCode).toBe(2);
     expect(cancelling.result?.id).toBe(DEMO_ID);
   });
 });
 
 describe('SimulatedCentral scanning', () => {
-  it('reports the advertised devices in turn, one scan at a time, and never a connected one', async () => {
+  it('reports the advertised devices in turn, never a connected one, and keeps a replaced listener', async () => {
     const first: (string | null)[] = [];
     await sim.startDeviceScan(null, null, (error, device) => first.push(error ? 'error' : (device?.name ?? null)));
     await settle(20);
@@ -193,16 +232,30 @@ describe('SimulatedCentral scanning', () => {
     const second: (string | null)[] = [];
     await sim.startDeviceScan(null, null, (_error, device) => second.push(device?.name ?? null));
     await connectedDemo();
+    first.length = 0;
     second.length = 0;
     await settle(40);
-    expect(first).toHaveLength(4);
     expect(second).toHaveLength(8);
     expect(second).not.toContain('Tachyron DEMO01');
+    // The library adds the new listener and never removes the one it replaced.
+    expect(first).toEqual(second);
 
     await sim.stopDeviceScan();
     await settle(40);
-    expect(second).toHaveLength(8);
-    expect(sim.log).toEqual(['scan start', 'scan start', `connect ${DEMO_ID} mtu=185`, 'discover', 'scan stop']);
+    expect([first.length, second.length]).toEqual([8, 8]);
+    await sim.startDeviceScan(null, null, () => undefined);
+    await settle(5);
+    expect([first.length, second.length]).toEqual([9, 8]);
+    await sim.stopDeviceScan();
+    expect(sim.log).toEqual([
+      'scan start',
+      'scan start',
+      `connect ${DEMO_ID} mtu=185`,
+      'discover',
+      'scan stop',
+      'scan start',
+      'scan stop',
+    ]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -231,8 +284,24 @@ describe('SimulatedCentral live records', () => {
     await settle(LATENCY + 1);
     expect(sim.demo.txr).toBe(1);
     expect(records).toHaveLength(1);
-    expect(errors).toEqual([expect.objectContaining({ errorCode: ERROR_CODE.operationCancelled })]);
+    expect(errors).toEqual([expect.objectContaining({ errorCode: 2 })]);
     expect(sim.log.filter((line) => line.startsWith('unmonitor'))).toEqual(['unmonitor 023f']);
+  });
+
+  it('ends each monitor of a link that ends with DeviceDisconnected, before the disconnect listeners run', async () => {
+    const device = await connectedDemo();
+    const events: string[] = [];
+    const subscription = device.monitorCharacteristicForService(LIVE_SERVICE, LIVE_RECORD_CHAR, (error) =>
+      events.push(`monitor ${error?.errorCode}`),
+    );
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`disconnected ${error?.errorCode}`));
+    await settle(LATENCY);
+    sim.dropLink();
+    await settle(1);
+    subscription.remove();
+    sim.pushLiveRecord();
+    await settle(1);
+    expect(events).toEqual(['monitor 201', 'disconnected 201']);
   });
 
   it('sends records at the live pace only while someone listens', async () => {
@@ -267,7 +336,7 @@ describe('SimulatedCentral faults', () => {
     const reads = [1, 2, 3].map(() => watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR)));
     await settle(3 * LATENCY);
     expect(reads.map((read) => read.error?.message ?? 'ok')).toEqual(['ok', 'GATT error 133', 'ok']);
-    expect(reads[1]?.error?.errorCode).toBe(ERROR_CODE.unknown);
+    expect(reads[1]?.error?.errorCode).toBe(0);
   });
 
   it('holds the queue behind a hung operation until the link drops', async () => {
@@ -285,11 +354,22 @@ describe('SimulatedCentral faults', () => {
 
     sim.dropLink();
     await settle(0);
-    expect(hung.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
-    expect(behind.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
-    expect(events).toEqual([ERROR_CODE.deviceDisconnected]);
-    // The link's end reaches the app through the disconnect listener only.
-    expect(live.errors).toEqual([]);
+    expect(hung.error?.errorCode).toBe(201);
+    expect(behind.error?.errorCode).toBe(201);
+    expect(events).toEqual([201]);
+    expect(live.errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
+  });
+
+  it('ends the link at the nth operation from now when asked to drop it there', async () => {
+    const { device, errors } = await monitoredDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`disconnected ${error?.errorCode}`));
+    sim.dropAtOperation(2);
+    const ops = [1, 2, 3].map(() => watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR)));
+    await settle(2 * LATENCY + 1);
+    expect(ops.map((op) => op.error?.errorCode ?? 'ok')).toEqual(['ok', 201, 201]);
+    expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
+    expect(events).toEqual(['disconnected 201']);
   });
 
   it('sends a notification error once, and short records on demand', async () => {
@@ -337,10 +417,17 @@ describe('SimulatedCentral reset', () => {
     const device = await connectedDemo();
     const writing = watch(device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm)));
     sim.reset();
+    for (const n of [1, 2, 3]) sim.hangOperation(n);
     const connecting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    const cancelling = watch(sim.cancelDeviceConnection(DEMO_ID));
+    const unlinked = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    await settle(1000);
+    expect([connecting, cancelling, unlinked]).toEqual([{}, {}, {}]);
     sim.reset();
     await settle(0);
-    expect(writing.error?.errorCode).toBe(ERROR_CODE.deviceDisconnected);
-    expect(connecting.error?.errorCode).toBe(ERROR_CODE.operationCancelled);
+    expect(writing.error?.errorCode).toBe(201);
+    expect(connecting.error?.errorCode).toBe(2);
+    expect(cancelling.error?.errorCode).toBe(2);
+    expect(unlinked.error?.errorCode).toBe(2);
   });
 });

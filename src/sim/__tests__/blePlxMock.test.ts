@@ -13,14 +13,44 @@ describe('the BLE library as jest sees it', () => {
     expect(new Mapped()).toBe(new BleManager());
   });
 
-  it('uses the library names for the error codes the link tells apart', () => {
-    expect(BleErrorCode).toEqual({
-      UnknownError: ERROR_CODE.unknown,
-      OperationCancelled: ERROR_CODE.operationCancelled,
-      OperationTimedOut: ERROR_CODE.operationTimedOut,
-      DeviceDisconnected: ERROR_CODE.deviceDisconnected,
-      DeviceNotConnected: ERROR_CODE.deviceNotConnected,
-    });
+  // The phone's library and the stand-in must give the same numbers, and the link must read them as meant.
+  const realCodes = jest.requireActual<{ BleErrorCode: Record<string, number> }>('react-native-ble-plx/src/BleError')
+    .BleErrorCode;
+
+  it.each([
+    ['UnknownError', 0],
+    ['OperationCancelled', 2],
+    ['OperationTimedOut', 3],
+    ['DeviceDisconnected', 201],
+    ['DeviceAlreadyConnected', 203],
+    ['DeviceNotConnected', 205],
+  ] satisfies [keyof typeof BleErrorCode, number][])('gives %s the library number %d', (name, code) => {
+    expect(BleErrorCode[name]).toBe(code);
+    expect(realCodes[name]).toBe(code);
+  });
+
+  const APP_CODES = [
+    ['unknown', 'UnknownError', 0],
+    ['operationCancelled', 'OperationCancelled', 2],
+    ['operationTimedOut', 'OperationTimedOut', 3],
+    ['bluetoothUnsupported', 'BluetoothUnsupported', 100],
+    ['bluetoothUnauthorized', 'BluetoothUnauthorized', 101],
+    ['bluetoothPoweredOff', 'BluetoothPoweredOff', 102],
+    ['deviceConnectionFailed', 'DeviceConnectionFailed', 200],
+    ['deviceDisconnected', 'DeviceDisconnected', 201],
+    ['deviceNotFound', 'DeviceNotFound', 204],
+    ['deviceNotConnected', 'DeviceNotConnected', 205],
+    ['serviceNotFound', 'ServiceNotFound', 302],
+    ['characteristicNotFound', 'CharacteristicNotFound', 404],
+  ] satisfies [keyof typeof ERROR_CODE, string, number][];
+
+  it.each(APP_CODES)('reads %s in the link as the library\'s %s, %d', (appName, libraryName, code) => {
+    expect(ERROR_CODE[appName]).toBe(code);
+    expect(realCodes[libraryName]).toBe(code);
+  });
+
+  it('pins every code the link tells apart', () => {
+    expect(Object.keys(ERROR_CODE).sort()).toEqual(APP_CODES.map(([appName]) => appName).sort());
   });
 
   it('finds, connects and drives the demo device on real timers', async () => {

@@ -44,6 +44,8 @@ interface Before {
   txr?: TxrState;
   series?: number[];
   shotIdx?: number;
+  /** The file index last written, which Erase and Reopen act on. */
+  fileIndex?: number;
 }
 interface After {
   mode: DeviceMode;
@@ -75,9 +77,13 @@ describe('TachyronModel keys', () => {
     ['delete a middle shot', { ...series3, shotIdx: 2 }, KEY.delete, { shotIdx: 2, shotCnt: 2 }, true],
     ['delete the newest shot', { ...series3, shotIdx: 3 }, KEY.delete, { shotIdx: 2, shotCnt: 2 }, true],
     ['delete the only shot', { series: [820], shotIdx: 1 }, KEY.delete, { shotIdx: 0, shotCnt: 0 }, true],
-    ['save ends the series in a new file', { ...series3, shotIdx: 3 }, KEY.save, { shotIdx: 0, shotCnt: 0, fileIdx: 2 }, true],
-    ['erase is taken, nothing changes yet', { ...series3, shotIdx: 3 }, KEY.erase, { shotCnt: 3, fileIdx: 1 }, true],
-    ['reopen is taken, nothing changes yet', { mode: 2 }, KEY.reopen, { mode: 2, fileIdx: 1 }, true],
+    ['save ends the series in a new file', { ...series3, shotIdx: 3 }, KEY.save, { shotIdx: 0, shotCnt: 0, fileIdx: 37 }, true],
+    ['erase a file', { mode: 2, fileIndex: 7 }, KEY.erase, { mode: 2, fileIdx: 36 }, true],
+    ['erase a file that is gone', { mode: 2, fileIndex: 4 }, KEY.erase, { mode: 2 }, false],
+    ['erase outside Data mode', { ...series3, shotIdx: 3, fileIndex: 7 }, KEY.erase, { shotCnt: 3 }, false],
+    ['reopen makes the file current', { mode: 2, fileIndex: 7 }, KEY.reopen, { mode: 2, fileIdx: 7, shotCnt: 8, shotIdx: 8 }, true],
+    ['reopen a file that is gone', { mode: 2, fileIndex: 4 }, KEY.reopen, { fileIdx: 36, shotCnt: 0 }, false],
+    ['reopen outside Data mode', { fileIndex: 7 }, KEY.reopen, { fileIdx: 36 }, false],
     ['unknown code', { mode: 1 }, 99, { mode: 1, txr: 0 }, false],
   ] satisfies KeyRow[])('%s', (_name, before: Before, key: number, after: Partial<After>, acted: boolean) => {
     const { model, records } = connected();
@@ -85,6 +91,7 @@ describe('TachyronModel keys', () => {
     model.txr = before.txr ?? 0;
     model.shots = (before.series ?? []).map(shot);
     model.shotIdx = before.shotIdx ?? 0;
+    model.transfer.fileIndex = before.fileIndex ?? 0;
 
     sendKey(model, key);
 

@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import Index from '../screens/index';
+import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
+import { theSimulation } from '../testing/simulation';
+import { expectTranscript } from '../testing/transcript';
+
+const sim = theSimulation();
+// A connect takes a dozen GATT operations; on a busy machine that can pass the default second.
+configure({ asyncUtilTimeout: 5000 });
+
+beforeEach(() => {
+  sim.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  // Let the last operations of a test finish before the next one resets the device.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const field = (title: string) => screen.getByLabelText(title);
+const entry = (label: string) => screen.queryByLabelText(label, { exact: true });
+/** The text a drop-down shows: its entry's label or the placeholder. */
+const shown = (title: string) => field(title).queryAll((node) => node.type === 'Text')[0]?.props.children;
+const apply = () => screen.getByRole('button', { name: 'Apply' });
+// Texts are matched with their blanks and line breaks folded: a help text then begins with its heading.
+const helpOpen = (heading: string) => screen.queryByText(new RegExp(`^${heading} `));
+
+async function choose(title: string, label: string) {
+  await fireEvent.press(field(title));
+  await fireEvent.press(entry(label)!);
+}
+
+async function connect() {
+  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+  await fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await act(() => sim.pushLiveRecord());
+}
+
+/** Connected, on the Config tab, with the device in Config mode and its profile P0 read on entry. */
+async function onConfigTab() {
+  await render(<Index />);
+  await connect();
+  await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+  // renamed on the device, so the read of the tab entry shows apart from the one after connecting
+  sim.demo.profiles.profiles[0]!.name = 'Range day';
+  await fireEvent.press(tabButton('Config'));
+  await waitFor(() => expect(field('Name').props.value).toBe('Range day'));
+  await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+  sim.clearLog();
+}
+
+describe('Config tab', () => {
+  it('not connected: every drop-down shows "--" and stays shut, the inputs are empty, Apply is disabled, typing is kept', async () => {
+    // A device in Void mode starts no configuration read, so what was typed is still there once connected.
+    sim.demo.mode = 0;
+    await render(<Index />);
+    await fireEvent.press(tabButton('Config'));
+
+    expect(screen.getAllByText('--')).toHaveLength(11);
+    await fireEvent.press(field('Unit'));
+    await fireEvent.press(field('Profile'));
+    expect(entry('fps')).toBeNull();
+    expect(entry('P1')).toBeNull();
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: true });
+    for (const [title, placeholder] of [
+      ['Name', 'max 13 chars'],
+      ['V0Vx offset: A [cm]', 'side-offset'],
+      ['V0Vx offset: D [cm]', 'muzzle distance'],
+    ] as const) {
+      expect(field(title).props).toMatchObject({ value: '', placeholder });
+    }
+
+    await fireEvent.changeText(field('Name'), 'Typed early');
+    await fireEvent.changeText(field('V0Vx offset: A [cm]'), '12');
+    expect(field('Name').props.value).toBe('');
+
+    await connect();
+    await waitFor(() => expect(field('Name').props.value).toBe('Typed early'));
+    expect(field('V0Vx offset: A [cm]').props.value).toBe('12');
+    expect(sim.demo.profiles.current).toBe(0);
+  });
+
+  it('shows the profile read on entering the tab', async () => {
+    await render(<Index />);
+    await connect();
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    sim.clearLog();
+    await fireEvent.press(tabButton('Config'));
+    await waitFor(() => expect(sim.log).toHaveLength(6));
+    expectTranscript(sim, ['write 0221 60', 'write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
+
+    for (const [title, text] of [
+      ['Profile', 'P0'],
+      ['TrigMode', 'SIG'],
+      ['TrigGain', '6'],
+      ['Unit', 'mps'],
+      ['Range', 'High'],
+      ['DetThld', '17dB'],
+      ['CFreq', 'auto'],
+      ['DispScheme', 'WhtGrn'],
+      ['DispBKL', '3'],
+      ['DispGraph', 'List'],
+      ['DispRot', 'Down'],
+    ] as const) {
+      expect([title, shown(title)]).toEqual([title, text]);
+    }
+    expect(field('V0Vx offset: A [cm]').props.value).toBe('5.0');
+    expect(field('V0Vx offset: D [cm]').props.value).toBe('30.0');
+  });
+
+  it('keeps 13 characters of a name', async () => {
+    await onConfigTab();
+    await fireEvent.changeText(field('Name'), 'ABCDEFGHIJKLMN');
+    expect(field('Name').props.value).toBe('ABCDEFGHIJKLM');
+  });
+
+  it.each([
+    ['-', '0'],
+    ['.', '0'],
+    ['1.', '1.'],
+    ['', ''],
+  ] satisfies [typed: string, kept: string][])('an offset typed as "%s" shows "%s"', async (typed, kept) => {
+    await onConfigTab();
+    await fireEvent.changeText(field('V0Vx offset: D [cm]'), typed);
+    expect(field('V0Vx offset: D [cm]').props.value).toBe(kept);
+  });
+
+  it('switches the offset titles to inches with the unit, keeping their numbers', async () => {
+    await onConfigTab();
+    await choose('Unit', 'fps');
+    expect(screen.getByText('V0Vx offset: A [in]')).toBeTruthy();
+    expect(screen.queryByText('V0Vx offset: A [cm]')).toBeNull();
+    expect(field('V0Vx offset: A [in]').props.value).toBe('5.0');
+    expect(sim.log).toEqual([]);
+  });
+
+  it.each([
+    [FWUS_LEVEL_34, 'SIGburst 5'],
+    [FWUS_LEVEL_32, '--'],
+  ] satisfies [fwUS: number, label: string][])('with FW-US %s a profile of five-shot bursts shows "%s"', async (fwUS, label) => {
+    sim.demo.setVersions(fwUS, 0xc5011241);
+    await onConfigTab();
+    await choose('Profile', 'P3');
+    await waitFor(() => expect(field('Name').props.value).toBe('Full auto'));
+    await waitFor(() => expect(shown('TrigMode')).toBe(label));
+  });
+
+  it('reads a chosen profile from the device, which takes it over', async () => {
+    await onConfigTab();
+    await fireEvent.press(field('Profile'));
+    expect(entry('P0')!.queryAll((node) => node.props['aria-selected'] === true)).toHaveLength(1);
+    await fireEvent.press(entry('P2')!);
+    await waitFor(() => expect(field('Name').props.value).toBe('Air rifle'));
+    expectTranscript(sim, ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
+    expect(field('V0Vx offset: A [in]').props.value).toBe('1.2');
+    await waitFor(() => expect(shown('Unit')).toBe('fps'));
+    expect(sim.demo.profiles.current).toBe(2);
+    await waitFor(() => expect(shown('Profile')).toBe('P2'));
+  });
+
+  it('writes the edited profile with Apply, the offsets in the edited unit and clamped', async () => {
+    await onConfigTab();
+    await fireEvent.changeText(field('Name'), 'Match 6.5');
+    await choose('TrigGain', '9');
+    await choose('Unit', 'fps');
+    await choose('DispRot', 'Left');
+    await fireEvent.changeText(field('V0Vx offset: A [in]'), '2');
+    await fireEvent.changeText(field('V0Vx offset: D [in]'), '150');
+    expect(sim.log).toEqual([]);
+
+    await fireEvent.press(apply());
+    await waitFor(() => expect(sim.demo.profiles.profiles[0]!.name).toBe('Match 6.5'));
+    const stored = sim.demo.profiles.profiles[0]!;
+    expect(stored).toMatchObject({ trigMode: 0, trigGain: 8, unit: 1, range: 0, dispRot: 1, offsetD: 2 });
+    expect(stored.offsetA).toBeCloseTo(0.0508, 6);
+    expect(sim.demo.profiles.clock).not.toBeNull();
+    // the text stays as typed while the maximum went to the device
+    expect(field('V0Vx offset: D [in]').props.value).toBe('150');
+  });
+
+  it('sends nothing for a profile chosen while the device is armed, and Apply is off outside Config mode', async () => {
+    await onConfigTab();
+    // the user switches the device to Measr and arms it on the device itself
+    await act(() => {
+      sim.demo.pressKey(32);
+      sim.demo.pressKey(10);
+    });
+    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: true }));
+    sim.clearLog();
+
+    await choose('Profile', 'P2');
+    await fireEvent.press(apply());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(sim.log).toEqual([]);
+    expect(sim.demo.profiles.current).toBe(0);
+    expect(shown('Profile')).toBe('P0');
+    expect(field('Name').props.value).toBe('Range day');
+  });
+
+  it('opens each help sheet by its title and closes it with CLOSE', async () => {
+    await render(<Index />);
+    await fireEvent.press(tabButton('Config'));
+    expect(helpOpen('Display Settings')).toBeNull();
+
+    await fireEvent.press(screen.getByText('DispBKL'));
+    expect(helpOpen('Display Settings')).not.toBeNull();
+    await fireEvent.press(screen.getByText(' CLOSE '));
+    expect(helpOpen('Display Settings')).toBeNull();
+
+    await fireEvent.press(screen.getByText('DispRot'));
+    expect(screen.getAllByText(/^Display Settings /)).toHaveLength(1);
+    await fireEvent.press(screen.getByText(' CLOSE '));
+
+    for (const [title, heading] of [
+      ['Name', 'Profile Name'],
+      ['TrigMode', 'Trigger Mode'],
+      ['V0Vx offset: D [cm]', 'V0/Vx Side-Offset Compensation'],
+      ['CFreq', 'Carrier Frequency Channel'],
+    ] as const) {
+      await fireEvent.press(screen.getByText(title));
+      expect([title, helpOpen(heading) !== null]).toEqual([title, true]);
+      await fireEvent.press(screen.getByText(' CLOSE '));
+    }
+    expect(screen.queryByText(' CLOSE ')).toBeNull();
+  });
+});

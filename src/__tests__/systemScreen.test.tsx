@@ -1,0 +1,177 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton, Linking } from 'react-native';
+
+import Index from '../screens/index';
+import { fakeFetch } from '../testing/fakeFetch';
+import { theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+const SERVER = 'https://fw.korvantel.example/C7FW/';
+const element = (name: string) => `<a href="${name}">${name}</a><br>`;
+const LISTING = ['C7FW-US_0341_.BIN', 'C7FW-US_0342A.BIN', 'C7FW-TXR_0118_.BIN', 'C7FW-TXR_0119B.BIN'].map(element).join('\n');
+const IMAGE = Uint8Array.from({ length: 200 }, (_, i) => 255 - i);
+
+let alerts: string[];
+
+beforeEach(async () => {
+  sim.reset();
+  alerts = [];
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Every question is answered OK; every alert's title is kept.
+  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
+    alerts.push(title);
+    buttons?.find((button) => button.text === 'OK')?.onPress?.();
+  });
+});
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const button = (text: string) => screen.getByRole('button', { name: text });
+const enabled = (text: string) => !button(text).props.accessibilityState?.disabled;
+const buttonsEnabled = () => ['FW Check', 'Load FW-US', 'Load FW-TXR'].map(enabled);
+const versionsShown = () => [screen.getByText('Device FW-US '), screen.getByText('Device FW-TxR ')].map(
+  (caption) => caption.parent?.children.map((node) => (typeof node === 'string' ? node : node.props.children))[1],
+);
+const recordArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+function serveFirmware(listing = LISTING) {
+  return fakeFetch((url) => (url.startsWith(`${SERVER}?`) ? { body: listing } : { body: IMAGE }));
+}
+
+async function onSystem({ connect }: { connect: boolean }) {
+  await render(<Index />);
+  if (connect) {
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+    await recordArrives();
+  }
+  await fireEvent.press(tabButton('System'));
+  sim.clearLog();
+}
+
+async function fwCheck() {
+  await fireEvent.press(button('FW Check'));
+  await waitFor(() => expect(screen.getByLabelText('FW-US')).toBeTruthy());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+async function choose(list: 'FW-US' | 'FW-TXR', label: string) {
+  await fireEvent.press(screen.getByLabelText(list));
+  await fireEvent.press(screen.getByLabelText(label));
+}
+
+describe('System screen', () => {
+  it('shows the app version, "--" for the device versions and only FW Check enabled without a connection', async () => {
+    await onSystem({ connect: false });
+    expect(screen.getByText('App SW')).toBeTruthy();
+    expect(screen.getByText('C7.4.1')).toBeTruthy();
+    expect(versionsShown()).toEqual(['--', '--']);
+    expect(buttonsEnabled()).toEqual([true, false, false]);
+    const labels = screen.root!.queryAll((node) => node.type === 'Text');
+    expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
+    // empty lists: no placeholder
+    expect(screen.queryByText('-- select FW-US --')).toBeNull();
+    expect(screen.queryByText('-- select FW-TXR --')).toBeNull();
+  });
+
+  it('shows the device versions while connected and "--" again after a disconnect', async () => {
+    await onSystem({ connect: true });
+    expect(versionsShown()).toEqual(['C7.3.48A', 'C5.1.18A']);
+    await fireEvent.press(screen.getByText('Disconnect'));
+    await waitFor(() => expect(screen.queryByLabelText('link-off')).not.toBeNull());
+    expect(versionsShown()).toEqual(['--', '--']);
+  });
+
+  it('asks for the listing with the device ID and both versions, and offers the labelled options', async () => {
+    await onSystem({ connect: true });
+    const web = serveFirmware();
+    await fwCheck();
+    expect(web.requests).toEqual([`${SERVER}?deviceID=DEMO01A5&deviceFWUS=C7.3.48A&deviceFWTxR=C5.1.18A`]);
+    expect(screen.getByText('-- select FW-US --')).toBeTruthy();
+    expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('FW-TXR'));
+    expect(screen.getByText('C7FW-TXR_0118 (current)')).toBeTruthy();
+    expect(screen.getByText('C7FW-TXR_0119B (beta)')).toBeTruthy();
+    expect(screen.queryByText('C7FW-US_0342A (alpha)')).toBeNull();
+  });
+
+  it('enables a load button once its list has a choice, and a successful check clears both choices', async () => {
+    await onSystem({ connect: true });
+    serveFirmware();
+    await fwCheck();
+    expect(buttonsEnabled()).toEqual([true, false, false]);
+    await choose('FW-US', 'C7FW-US_0342A (alpha)');
+    expect(buttonsEnabled()).toEqual([true, true, false]);
+    await choose('FW-TXR', 'C7FW-TXR_0118 (current)');
+    expect(buttonsEnabled()).toEqual([true, true, true]);
+    expect(screen.getByText('C7FW-US_0342A (alpha)')).toBeTruthy();
+
+    await fwCheck();
+    expect(buttonsEnabled()).toEqual([true, false, false]);
+    expect(screen.getByText('-- select FW-US --')).toBeTruthy();
+    expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
+  });
+
+  it('disables all three buttons while the device is armed', async () => {
+    await onSystem({ connect: true });
+    serveFirmware();
+    await fwCheck();
+    await choose('FW-US', 'C7FW-US_0341 (current)');
+    await act(() => void sim.demo.pressKey(10));
+    await recordArrives();
+    expect(buttonsEnabled()).toEqual([false, false, false]);
+  });
+
+  it('keeps the lists and the choice when the check fails', async () => {
+    await onSystem({ connect: true });
+    serveFirmware();
+    await fwCheck();
+    await choose('FW-US', 'C7FW-US_0341 (current)');
+    fakeFetch(() => ({ status: 500, body: '<h1>Internal Server Error</h1>' }));
+    await fwCheck();
+    expect(screen.getByText('Error - no response')).toBeTruthy();
+    expect(screen.getByText('C7FW-US_0341 (current)')).toBeTruthy();
+    expect(buttonsEnabled()).toEqual([true, true, false]);
+  });
+
+  it('loads the transceiver choice with Load FW-TXR, whatever the user-shell list holds', async () => {
+    await onSystem({ connect: true });
+    const web = serveFirmware();
+    await fwCheck();
+    await choose('FW-US', 'C7FW-US_0342A (alpha)');
+    await choose('FW-TXR', 'C7FW-TXR_0119B (beta)');
+    await fireEvent.press(button('Load FW-TXR'));
+    expect(buttonsEnabled()).toEqual([false, false, false]);
+    await waitFor(() => expect(alerts).toEqual(['Load FW-TXR', 'FW load finished']), { timeout: 3000 });
+    expect(web.requests.at(-1)).toBe(`${SERVER}C7FW-TXR_0119B.BIN`);
+    expect(sim.log).toContain('write 0211 80');
+    expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
+    expect(buttonsEnabled()).toEqual([true, true, true]);
+  });
+
+  it('opens and closes the usage guide, opens the support page, and names the maker', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await onSystem({ connect: false });
+    expect(screen.queryByText('Basic App Usage Guide')).toBeNull();
+    await fireEvent.press(button('Basic Usage Guide'));
+    for (const heading of ['Basic App Usage Guide', 'Connecting device', 'Information and message line', 'Measr Tab', 'Data Tab', 'Process Tab', 'Config Tab', 'System Tab', 'Firmware update']) {
+      expect(screen.getByText(heading)).toBeTruthy();
+    }
+    await fireEvent.press(screen.getByText(' CLOSE '));
+    expect(screen.queryByText('Basic App Usage Guide')).toBeNull();
+
+    await fireEvent.press(button('www.korvantel.example'));
+    expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/');
+    // each registered mark is one glyph of the icon font
+    for (const line of [/^Korvantel.$/u, /^Tachyron. App for Tachyron. C7 device$/u, /^C7\/Lynx5 compatible$/]) {
+      expect(screen.getByText(line)).toBeTruthy();
+    }
+  });
+});

@@ -1,0 +1,205 @@
+import { TachyronModel } from '../../sim/tachyronModel';
+import { FIELD_DEVICE, WebBluetoothStandIn } from '../../sim/webBluetoothStandIn';
+import { expectTranscript } from '../../testing/transcript';
+import { base64ToBytes } from '../base64';
+import type { PortDevice, PortError } from '../centralPort';
+import { toLinkError } from '../linkError';
+import { WebBluetoothCentral } from '../webBluetoothCentral';
+
+const CONTROL = 'aa770220-2860-41f7-a315-8c9521ca968a';
+const KEY = 'aa770221-2860-41f7-a315-8c9521ca968a';
+const APP_STATE = 'aa770222-2860-41f7-a315-8c9521ca968a';
+const ACCESS = 'aa770223-2860-41f7-a315-8c9521ca968a';
+const VERSION = 'aa770224-2860-41f7-a315-8c9521ca968a';
+const TRANSFER = 'aa770210-2860-41f7-a315-8c9521ca968a';
+const LIVE = 'aa770230-2860-41f7-a315-8c9521ca968a';
+const LIVE_RECORD = 'aa77023f-2860-41f7-a315-8c9521ca968a';
+const FIELD_ID = 'k5P1sxA1e0G1YBpsrl/0lg==';
+
+type Report = { error: PortError | null; device: PortDevice | null };
+
+function setUp() {
+  const model = new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 });
+  const standIn = new WebBluetoothStandIn({ devices: [model], latencyMs: 1, liveIntervalMs: 0 });
+  const central = new WebBluetoothCentral(standIn);
+  return { model, standIn, central };
+}
+
+/** Runs one scan for this name and waits for its one report. */
+function scanOnce(central: WebBluetoothCentral, name: string): Promise<Report> {
+  central.expectDeviceName(name);
+  return new Promise((resolve) => {
+    void central.startDeviceScan(null, null, (error, device) => resolve({ error, device }));
+  });
+}
+
+async function connected() {
+  const parts = setUp();
+  const { device: found } = await scanOnce(parts.central, 'Tachyron FIELD7');
+  const device = await parts.central.connectToDevice(found!.id, { requestMTU: 185 });
+  await device.discoverAllServicesAndCharacteristics();
+  parts.standIn.clearLog();
+  return { ...parts, device };
+}
+
+const codeOf = (error: unknown) => toLinkError(error).code;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('the chooser as a scan', () => {
+  it('asks for the expected name with the three services, and reports the chosen device once', async () => {
+    const { standIn, central } = setUp();
+    const { error, device } = await scanOnce(central, 'Tachyron FIELD7');
+    expect(error).toBeNull();
+    expect(device).toMatchObject({ id: FIELD_ID, name: 'Tachyron FIELD7', localName: 'Tachyron FIELD7', rssi: null });
+    expectTranscript(standIn, ['chooser Tachyron FIELD7 services=0220,0210,0230']);
+  });
+
+  type Refusal = [what: string, name: string, refuse: (standIn: WebBluetoothStandIn) => void, code: number];
+  it.each([
+    // No device advertises this name, so the chooser the user sees is empty.
+    ['the user closes the chooser', 'Tachyron NONE00', () => undefined, 2],
+    [
+      'the permission is refused',
+      'Tachyron FIELD7',
+      (s) => s.refuseNextRequest('NotAllowedError', 'User denied the browser permission to scan for Bluetooth devices.'),
+      101,
+    ],
+    [
+      'there is no adapter',
+      'Tachyron FIELD7',
+      (s) => s.refuseNextRequest('NotFoundError', 'Bluetooth adapter not available.'),
+      102,
+    ],
+  ] satisfies Refusal[])('reports an error when %s', async (_what, name, refuse, code) => {
+    const { standIn, central } = setUp();
+    refuse(standIn);
+    const { error, device } = await scanOnce(central, name);
+    expect(device).toBeNull();
+    expect(codeOf(error)).toBe(code);
+  });
+
+  it('reports "not supported" where the browser has no Web Bluetooth', async () => {
+    const { error } = await scanOnce(new WebBluetoothCentral(undefined), 'Tachyron FIELD7');
+    expect(codeOf(error)).toBe(100);
+  });
+
+  it('drops what the chooser answers after the scan was stopped', async () => {
+    const { central } = setUp();
+    central.expectDeviceName('Tachyron FIELD7');
+    const reports: unknown[] = [];
+    await central.startDeviceScan(null, null, (error, device) => reports.push(error ?? device));
+    await central.stopDeviceScan();
+    await settle();
+    expect(reports).toEqual([]);
+  });
+});
+
+describe('a link over the browser', () => {
+  it('connects, discovers, reads and writes in base64', async () => {
+    const { model, device, standIn } = await connected();
+    model.setVersions(0xc7033041, 0xc5011241);
+    const read = await device.readCharacteristicForService(CONTROL, VERSION);
+    expect(Array.from(base64ToBytes(read.value!))).toEqual([0x41, 0x30, 0x03, 0xc7, 0x41, 0x12, 0x01, 0xc5]);
+    expect(await device.writeCharacteristicWithResponseForService(CONTROL, APP_STATE, 'Ag==')).toEqual({ value: 'Ag==' });
+    expect(model.appState).toBe(2);
+    expectTranscript(standIn, ['read 0224', 'write 0222 02']);
+  });
+
+  it('runs operations started together one at a time, in the order started', async () => {
+    const { model, device, standIn } = await connected();
+    // The access byte first, then the Data mode key: only in this order does the device take the key.
+    await Promise.all([
+      device.writeCharacteristicWithResponseForService(CONTROL, ACCESS, 'ww=='),
+      device.writeCharacteristicWithResponseForService(CONTROL, KEY, 'QA=='),
+      device.readCharacteristicForService(CONTROL, VERSION),
+    ]);
+    expect(model.mode).toBe(2);
+    expectTranscript(standIn, ['write 0223 c3', 'write 0221 40', 'read 0224']);
+  });
+
+  it('fails before discovery, and on a characteristic the service does not have', async () => {
+    const parts = setUp();
+    const { device: found } = await scanOnce(parts.central, 'Tachyron FIELD7');
+    const device = await parts.central.connectToDevice(found!.id, { requestMTU: 185 });
+    await expect(device.readCharacteristicForService(CONTROL, VERSION)).rejects.toMatchObject({ code: 404 });
+    await device.discoverAllServicesAndCharacteristics();
+    await expect(device.readCharacteristicForService(TRANSFER, VERSION)).rejects.toMatchObject({ code: 404 });
+  });
+
+  it('passes a refused read on as the browser reports it', async () => {
+    const { device } = await connected();
+    const error = await device.readCharacteristicForService(CONTROL, KEY).catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'NotSupportedError', message: 'GATT operation not permitted.' });
+    expect(codeOf(error)).toBe(0);
+  });
+});
+
+describe('notifications', () => {
+  it('delivers each record in base64 and ends with one cancellation on remove()', async () => {
+    const { model, device, standIn } = await connected();
+    const seen: (number | string)[] = [];
+    const subscription = device.monitorCharacteristicForService(LIVE, LIVE_RECORD, (error, characteristic) =>
+      seen.push(error ? `error ${codeOf(error)}` : base64ToBytes(characteristic!.value!).length),
+    );
+    await settle();
+    model.pressKey(96);
+    await settle();
+    subscription.remove();
+    await settle();
+    model.pressKey(32);
+    await settle();
+    expect(seen).toEqual([60, 'error 2']);
+    expectTranscript(standIn, ['notify 023f', 'stop 023f']);
+  });
+
+  it('reports a characteristic that does not notify through the error path', async () => {
+    const { device } = await connected();
+    const errors: unknown[] = [];
+    device.monitorCharacteristicForService(CONTROL, KEY, (error) => errors.push(error));
+    await settle();
+    expect(errors).toHaveLength(1);
+    expect(errors[0]).toMatchObject({ name: 'NotSupportedError' });
+  });
+});
+
+describe('the end of a link', () => {
+  it('a drop: the listeners hear an error, pending operations fail, and later ones fail as not connected', async () => {
+    const { central, device, standIn } = await connected();
+    const events: (number | null)[] = [];
+    central.onDeviceDisconnected(FIELD_ID, (error) => events.push(error ? codeOf(error) : null));
+    const monitorErrors: unknown[] = [];
+    device.monitorCharacteristicForService(LIVE, LIVE_RECORD, (error) => error && monitorErrors.push(error));
+    const pending = [
+      device.readCharacteristicForService(CONTROL, VERSION),
+      device.readCharacteristicForService(CONTROL, VERSION),
+    ].map((p) => p.catch(codeOf));
+    standIn.drop();
+    expect(await Promise.all(pending)).toEqual([201, 201]);
+    expect(events).toEqual([201]);
+    await expect(device.readCharacteristicForService(CONTROL, VERSION)).rejects.toMatchObject({ code: 205 });
+    await settle();
+    expect(monitorErrors).toEqual([]);
+  });
+
+  it('a cancel: the browser disconnects, the listeners hear no error, and a reconnect works', async () => {
+    const { central, device, standIn } = await connected();
+    const events: unknown[] = [];
+    central.onDeviceDisconnected(FIELD_ID, (error) => events.push(error));
+    await central.cancelDeviceConnection(FIELD_ID);
+    expect(events).toEqual([null]);
+    await expect(central.cancelDeviceConnection(FIELD_ID)).rejects.toMatchObject({ code: 205 });
+    const again = await central.connectToDevice(FIELD_ID, { requestMTU: 185 });
+    await again.discoverAllServicesAndCharacteristics();
+    await again.readCharacteristicForService(CONTROL, VERSION);
+    expectTranscript(standIn, ['disconnect', 'connect', 'discover', 'read 0224']);
+    expect(device.id).toBe(again.id);
+  });
+
+  it('a cancel while connecting ends the connect as cancelled', async () => {
+    const { central } = setUp();
+    const { device: found } = await scanOnce(central, 'Tachyron FIELD7');
+    const connecting = central.connectToDevice(found!.id, { requestMTU: 185 }).catch(codeOf);
+    await central.cancelDeviceConnection(FIELD_ID);
+    expect(await connecting).toBe(2);
+  });
+});

@@ -1,0 +1,35 @@
+import { firmwareServerAddress } from '../platform/buildSettings';
+import { httpGetText } from '../platform/http';
+import type { StateVarsFx } from '../state/stateVarsFx';
+import { listingAddress, type ListingQuery } from './firmwareAddress';
+import { firmwareOptions } from './firmwareListing';
+
+/** The server's listing for this device and its firmware; undefined when the request failed. */
+export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
+  try {
+    return await httpGetText(listingAddress(firmwareServerAddress, query));
+  } catch (error) {
+    console.log('getFWlist() - Error', error instanceof Error ? error.message : String(error));
+    return undefined;
+  }
+}
+
+export type CatalogueState = Pick<
+  StateVarsFx,
+  'set_message' | 'set_FWUSarray' | 'set_FWTXRarray' | 'set_FWUSselected' | 'set_FWTXRselected'
+>;
+
+/** The firmware check: both lists from the listing, and nothing chosen; a failure keeps them. */
+export async function onFWcheck(query: ListingQuery, state: CatalogueState): Promise<void> {
+  const listing = await getFWlist(query);
+  if (!listing) {
+    state.set_message('Error - no response');
+    return;
+  }
+  state.set_message('');
+  const { us, txr } = firmwareOptions(listing);
+  state.set_FWUSarray(us);
+  state.set_FWTXRarray(txr);
+  state.set_FWUSselected('');
+  state.set_FWTXRselected('');
+}

@@ -1,0 +1,36 @@
+import type { DropdownEntry } from '../state/stateVarsFx';
+
+// The firmware server answers with an HTML folder listing; each file name stands as the text
+// of an element, directly between ">" and "<".
+
+export const FW_US_PREFIX = 'C7FW-US';
+export const FW_TXR_PREFIX = 'C7FW-TXR';
+
+/** The file names of one kind, in the order they stand in the listing; case counts. */
+export function firmwareNames(listing: string, prefix: string): string[] {
+  const escaped = prefix.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+  const pattern = new RegExp(`>(${escaped}[^<]*\\.BIN)<`, 'g');
+  return Array.from(listing.matchAll(pattern), (match) => match[1] ?? '');
+}
+
+/** The drop-down text of a file name: its release mark spelled out, later rules winning. */
+export function firmwareLabel(name: string): string {
+  let label = name.replace('.BIN', '');
+  if (name.includes('_.BIN')) label = name.replace('_.BIN', ' (current)');
+  if (name.includes('A.BIN')) label = name.replace('.BIN', ' (alpha)');
+  if (name.includes('B.BIN')) label = name.replace('.BIN', ' (beta)');
+  if (name.includes('X.BIN')) label = name.replace('.BIN', ' (experimental)');
+  return label;
+}
+
+export interface FirmwareLists {
+  us: DropdownEntry[];
+  txr: DropdownEntry[];
+}
+
+/** The options of both drop-downs, each the file name with its label. */
+export function firmwareOptions(listing: string): FirmwareLists {
+  const options = (prefix: string) =>
+    firmwareNames(listing, prefix).map((value) => ({ label: firmwareLabel(value), value }));
+  return { us: options(FW_US_PREFIX), txr: options(FW_TXR_PREFIX) };
+}

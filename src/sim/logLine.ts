@@ -1,0 +1,6 @@
+// The pieces of a simulated central's log lines ("write 0223 a5", "read 0224").
+
+/** The four hex digits that tell the device's characteristics apart, as the log shows them. */
+export const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
+
+export const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');

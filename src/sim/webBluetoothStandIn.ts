@@ -1,0 +1,326 @@
+import type {
+  WebBluetooth,
+  WebBluetoothCharacteristic,
+  WebBluetoothDevice,
+  WebBluetoothRequestOptions,
+  WebBluetoothServer,
+  WebBluetoothService,
+} from '../device/webBluetoothTypes';
+import { hex, shortUuid } from './logLine';
+import { TachyronModel, type TachyronSettings } from './tachyronModel';
+import { Timers, type Cancel } from './timers';
+
+// A browser's navigator.bluetooth over simulated Tachyrons, behaving as the browser does
+// rather than as the app would like: no queue (an operation started while another is pending
+// fails), only the services named when the chooser opened, DOMExceptions with the browser's
+// names and messages, and a disconnect event when a link ends.
+
+export interface StandInOptions {
+  /** The Tachyrons in range; by default one field device, "Tachyron FIELD7" with access byte C3. */
+  devices?: TachyronModel[];
+  latencyMs?: number;
+  /** 0: records only when the device changes. */
+  liveIntervalMs?: number;
+}
+
+/** A device other than the demo, with an ID as the browser gives them. */
+export const FIELD_DEVICE: TachyronSettings = {
+  id: 'k5P1sxA1e0G1YBpsrl/0lg==',
+  name: 'Tachyron FIELD7',
+  accessByte: 0xc3,
+  label: 'FLD7',
+  seed: 0xf1e1d,
+};
+
+const DEFAULT_LATENCY_MS = 20;
+const DEFAULT_LIVE_INTERVAL_MS = 250;
+
+const domError = (name: string, message: string): Error => new DOMException(message, name);
+const serverGone = () =>
+  domError('NetworkError', 'GATT Server is disconnected. Cannot perform GATT operations. (Re)connect first with `device.gatt.connect`.');
+
+interface Timing {
+  timers: Timers;
+  latencyMs: number;
+  liveIntervalMs: number;
+}
+
+export class WebBluetoothStandIn implements WebBluetooth {
+  /** One line per call the page made, in the order made. */
+  readonly log: string[] = [];
+  readonly devices: StandInDevice[];
+  private refusal: Error | null = null;
+  private readonly timing: Timing;
+
+  constructor(options: StandInOptions = {}) {
+    this.timing = {
+      timers: new Timers(),
+      latencyMs: options.latencyMs ?? DEFAULT_LATENCY_MS,
+      liveIntervalMs: options.liveIntervalMs ?? DEFAULT_LIVE_INTERVAL_MS,
+    };
+    const models = options.devices ?? [new TachyronModel(FIELD_DEVICE)];
+    this.devices = models.map((model) => new StandInDevice(model, this.timing, this.log));
+  }
+
+  /** The user picks the one device that matches; with none to pick, the user closes the chooser. */
+  requestDevice(options: WebBluetoothRequestOptions): Promise<WebBluetoothDevice> {
+    const names = options.filters?.map((filter) => filter.name) ?? [];
+    this.log.push(`chooser ${options.acceptAllDevices ? '*' : names.join(',')} services=${options.optionalServices.map(shortUuid).join(',')}`);
+    const refusal = this.refusal;
+    this.refusal = null;
+    const match = this.devices.find((device) => options.acceptAllDevices || names.includes(device.model.name));
+    return new Promise((resolve, reject) =>
+      this.timing.timers.after(this.timing.latencyMs, () => {
+        if (refusal) return reject(refusal);
+        if (!match) return reject(domError('NotFoundError', 'User cancelled the requestDevice() chooser.'));
+        match.allowed = new Set(options.optionalServices.map((uuid) => uuid.toLowerCase()));
+        resolve(match);
+      }),
+    );
+  }
+
+  /** The next chooser fails as the browser fails it, e.g. NotAllowedError for a refused permission. */
+  refuseNextRequest(name: string, message: string): void {
+    this.refusal = domError(name, message);
+  }
+
+  /** The link ends as if the device went out of range. */
+  drop(index = 0): void {
+    this.devices[index]?.gatt.end();
+  }
+
+  clearLog(): void {
+    this.log.length = 0;
+  }
+}
+
+class StandInDevice implements WebBluetoothDevice {
+  readonly id: string;
+  readonly gatt: StandInServer;
+  /** The services the page named when this device was chosen. */
+  allowed = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    readonly model: TachyronModel,
+    timing: Timing,
+    log: string[],
+  ) {
+    this.id = model.id;
+    this.gatt = new StandInServer(this, timing, log);
+  }
+
+  get name(): string {
+    return this.model.name;
+  }
+
+  addEventListener(_type: 'gattserverdisconnected', listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'gattserverdisconnected', listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  fireDisconnected(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+class StandInServer implements WebBluetoothServer {
+  connected = false;
+  private connecting: { reject(error: Error): void; stop: Cancel } | null = null;
+  private inFlight: { reject(error: Error): void; stop: Cancel } | null = null;
+  private characteristics: StandInCharacteristic[] = [];
+  private unwatch: (() => void) | null = null;
+  private stopLiveTimer: Cancel | null = null;
+
+  constructor(
+    private readonly device: StandInDevice,
+    private readonly timing: Timing,
+    private readonly log: string[],
+  ) {}
+
+  connect(): Promise<WebBluetoothServer> {
+    this.log.push('connect');
+    if (this.connected) return Promise.resolve(this);
+    return new Promise((resolve, reject) => {
+      const stop = this.timing.timers.after(this.timing.latencyMs, () => {
+        this.connecting = null;
+        this.connected = true;
+        this.device.model.linkUp();
+        this.characteristics = this.device.model
+          .gattTable()
+          .flatMap(({ service, characteristics }) =>
+            characteristics.map((uuid) => new StandInCharacteristic(this, service, uuid)),
+          );
+        // The device sends a record whenever what it shows changes.
+        this.unwatch = this.device.model.subscribe(() => this.notifyAll(true));
+        resolve(this);
+      });
+      this.connecting = { reject, stop };
+    });
+  }
+
+  disconnect(): void {
+    this.log.push('disconnect');
+    const connecting = this.connecting;
+    this.connecting = null;
+    if (connecting) {
+      connecting.stop();
+      connecting.reject(domError('AbortError', 'Connection attempt was aborted.'));
+    }
+    this.end();
+  }
+
+  /** The link ends, whoever ended it: what is pending fails and the page hears of it. */
+  end(): void {
+    if (!this.connected) return;
+    this.connected = false;
+    this.unwatch?.();
+    this.unwatch = null;
+    for (const characteristic of this.characteristics) characteristic.notifying = false;
+    this.updateLiveTimer();
+    this.device.model.linkDown();
+    const inFlight = this.inFlight;
+    this.inFlight = null;
+    if (inFlight) {
+      inFlight.stop();
+      inFlight.reject(serverGone());
+    }
+    this.device.fireDisconnected();
+  }
+
+  getPrimaryServices(): Promise<WebBluetoothService[]> {
+    this.log.push('discover');
+    if (!this.connected) return Promise.reject(serverGone());
+    const services = [...new Set(this.characteristics.map((c) => c.service))].filter((uuid) => this.device.allowed.has(uuid));
+    return new Promise((resolve, reject) =>
+      this.timing.timers.after(this.timing.latencyMs, () => {
+        if (!this.connected) return reject(serverGone());
+        if (services.length === 0) return reject(domError('NotFoundError', 'No Services found in device.'));
+        resolve(
+          services.map((uuid) => ({
+            uuid,
+            getCharacteristics: () => Promise.resolve(this.characteristics.filter((c) => c.service === uuid)),
+          })),
+        );
+      }),
+    );
+  }
+
+  /** One GATT operation: the browser refuses it outright while another is still pending. */
+  operation<T>(line: string, run: () => T): Promise<T> {
+    this.log.push(line);
+    if (!this.connected) return Promise.reject(serverGone());
+    if (this.inFlight) return Promise.reject(domError('NetworkError', 'GATT operation already in progress.'));
+    return new Promise<T>((resolve, reject) => {
+      const stop = this.timing.timers.after(this.timing.latencyMs, () => {
+        this.inFlight = null;
+        try {
+          resolve(run());
+        } catch {
+          reject(domError('NotSupportedError', 'GATT operation not permitted.'));
+        }
+      });
+      this.inFlight = { reject, stop };
+    });
+  }
+
+  get model(): TachyronModel {
+    return this.device.model;
+  }
+
+  /** Sends the current record to every live characteristic that notifies. */
+  notifyAll(later: boolean): void {
+    const record = this.model.liveRecord();
+    for (const characteristic of this.characteristics) {
+      if (!characteristic.notifying) continue;
+      // Notifications come after the write that caused them has been answered.
+      if (later) this.timing.timers.after(0, () => characteristic.notify(record));
+      else characteristic.notify(record);
+    }
+  }
+
+  /** The periodic record runs only while someone listens for it. */
+  updateLiveTimer(): void {
+    const wanted = this.timing.liveIntervalMs > 0 && this.characteristics.some((c) => c.notifying);
+    if (wanted && !this.stopLiveTimer) {
+      this.stopLiveTimer = this.timing.timers.after(this.timing.liveIntervalMs, () => {
+        this.stopLiveTimer = null;
+        this.notifyAll(false);
+        this.updateLiveTimer();
+      });
+    } else if (!wanted && this.stopLiveTimer) {
+      this.stopLiveTimer();
+      this.stopLiveTimer = null;
+    }
+  }
+}
+
+class StandInCharacteristic implements WebBluetoothCharacteristic {
+  value: DataView | null = null;
+  notifying = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly server: StandInServer,
+    readonly service: string,
+    readonly uuid: string,
+  ) {}
+
+  readValue(): Promise<DataView> {
+    return this.server.operation(`read ${shortUuid(this.uuid)}`, () => {
+      this.value = viewOf(this.server.model.read(this.service, this.uuid));
+      return this.value;
+    });
+  }
+
+  writeValueWithResponse(value: Uint8Array): Promise<void> {
+    const bytes = new Uint8Array(value);
+    const line = `write ${shortUuid(this.uuid)}${bytes.length ? ` ${hex(bytes)}` : ''}`;
+    return this.server.operation(line, () => this.server.model.write(this.service, this.uuid, bytes));
+  }
+
+  startNotifications(): Promise<this> {
+    return this.server.operation(`notify ${shortUuid(this.uuid)}`, () => {
+      this.server.model.checkNotifiable(this.service, this.uuid);
+      this.notifying = true;
+      this.server.updateLiveTimer();
+      return this;
+    });
+  }
+
+  stopNotifications(): Promise<this> {
+    return this.server.operation(`stop ${shortUuid(this.uuid)}`, () => {
+      this.notifying = false;
+      this.server.updateLiveTimer();
+      return this;
+    });
+  }
+
+  addEventListener(_type: 'characteristicvaluechanged', listener: () => void): void {
+    this.listeners.add(listener);
+  }
+
+  removeEventListener(_type: 'characteristicvaluechanged', listener: () => void): void {
+    this.listeners.delete(listener);
+  }
+
+  notify(bytes: Uint8Array): void {
+    if (!this.notifying) return;
+    this.value = viewOf(bytes);
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+const viewOf = (bytes: Uint8Array): DataView => new DataView(Uint8Array.from(bytes).buffer);
+
+/** Puts the stand-in where the browser keeps its Bluetooth, for the page's test build. */
+export function installWebBluetoothStandIn(): WebBluetoothStandIn {
+  const standIn = new WebBluetoothStandIn();
+  Object.defineProperty(globalThis.navigator, 'bluetooth', { value: standIn, configurable: true });
+  // The browser tests end a link from outside, as a device going out of range.
+  (globalThis as { webBluetoothStandIn?: WebBluetoothStandIn }).webBluetoothStandIn = standIn;
+  return standIn;
+}

@@ -1,0 +1,182 @@
+import { useRef } from 'react';
+
+import type { BLEapiProc } from '../device/BLEapiProc';
+import { KEY } from '../device/gattProfile';
+import { toLinkError } from '../device/linkError';
+import { delay } from '../platform/delay';
+import { storeVar } from '../store/store';
+import {
+  ALL_FILES_MESSAGE,
+  NO_RESPONSE_MESSAGE,
+  WAIT_MESSAGE,
+  entryFileIndex,
+  entryLabel,
+  getFileListPageBase,
+  pageDown,
+  pageMessage,
+  pageOfFileIdx,
+  pageUp,
+} from './dataTab';
+import type { StateVarsFx } from './stateVarsFx';
+import type { LocalFileList } from './useLocalFileList';
+import { useHeldValues } from './useHeldValues';
+
+const LABEL_SETTLE_MS = 1000;
+
+export type DataTab = ReturnType<typeof useDataTab>;
+
+/** The Data tab's held values and handlers, owned by the main screen. */
+export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: LocalFileList) {
+  const held = useHeldValues({
+    fileListing: '',
+    fileViewShown: false,
+    fileViewText: '',
+    labelDialogShown: false,
+    labelText: '',
+  });
+  // These last as long as the main screen, which lasts as long as the app; changing them refreshes nothing.
+  const fileListPage = useRef(0);
+  const labelFileIdx = useRef<number | null>(null);
+  // Cancel and the end of editing can both fire for one dialog; the first one decides.
+  const labelDialogOpen = useRef(false);
+  const { set_message, set_waitActive } = stateVars;
+
+  function startWaiting(): void {
+    set_message(WAIT_MESSAGE);
+    set_waitActive(true);
+  }
+
+  /** A device operation failed: the controls come back, and the user sees why nothing came. */
+  function noResponse(name: string, error: unknown): void {
+    console.log(`${name} - Error`, toLinkError(error).message);
+    set_message(NO_RESPONSE_MESSAGE);
+    set_waitActive(false);
+  }
+
+  function startListing(): void {
+    held.set_fileViewShown(false);
+    held.set_fileViewText('');
+    startWaiting();
+    held.set_fileListing('');
+  }
+
+  async function onPressListFiles(pageBase: number): Promise<void> {
+    startListing();
+    try {
+      const text = await link.bleListFiles(pageBase);
+      held.set_fileListing(text ?? '');
+      set_message(pageMessage(fileListPage.current));
+      set_waitActive(false);
+    } catch (error) {
+      noResponse('bleListFiles()', error);
+    }
+  }
+
+  function listPage(page: number): void {
+    fileListPage.current = page;
+    void onPressListFiles(getFileListPageBase(page));
+  }
+
+  function onPressListAllFiles(): void {
+    startListing();
+    link.bleListAllFiles().then(
+      (text) => {
+        held.set_fileListing(text ?? '');
+        set_message(ALL_FILES_MESSAGE);
+        set_waitActive(false);
+      },
+      (error: unknown) => noResponse('bleListAllFiles()', error),
+    );
+  }
+
+  function onPressFileLoad(entry: string): void {
+    startWaiting();
+    link.bleDownloadFile(entryFileIndex(entry)).then(
+      (text) => {
+        held.set_fileViewText(text ?? '');
+        held.set_fileViewShown(true);
+        set_message('');
+        set_waitActive(false);
+        // The store holds texts: a download that brought none must not wipe a stored file and its note.
+        if (text) void storeVar(entry, text);
+        local.getLocalFileList();
+      },
+      (error: unknown) => noResponse('bleDownloadFile()', error),
+    );
+  }
+
+  function onPressCloseView(): void {
+    held.set_fileViewShown(false);
+    held.set_fileViewText('');
+  }
+
+  /** Reopen and Erase: the file index and the key travel as one exchange, so nothing gets between them. */
+  function sendFileKey(entry: string, key: number): Promise<void> {
+    held.set_fileListing('');
+    const sent = link.bleSendFileKey(entryFileIndex(entry), key).catch((error: unknown) => {
+      console.log('bleSendFileKey() - Error', toLinkError(error).message);
+    });
+    set_message('');
+    set_waitActive(false);
+    return sent;
+  }
+
+  /** Settles once the Reopen key is out (or failed), for the main screen to turn to Measr then. */
+  function onPressFileReopen(entry: string): Promise<void> {
+    return sendFileKey(entry, KEY.reopen);
+  }
+
+  function onPressFileErase(entry: string): void {
+    void sendFileKey(entry, KEY.erase);
+  }
+
+  function onPressFileLabel(entry: string): void {
+    labelFileIdx.current = entryFileIndex(entry);
+    startWaiting();
+    held.set_fileListing('');
+    held.set_labelText(entryLabel(entry));
+    labelDialogOpen.current = true;
+    held.set_labelDialogShown(true);
+  }
+
+  async function onFileLabelDone(write: boolean): Promise<void> {
+    if (!labelDialogOpen.current) return;
+    labelDialogOpen.current = false;
+    try {
+      if (write) await link.bleSetFileLabel(labelFileIdx.current ?? 0, held.labelText);
+    } catch (error) {
+      noResponse('bleSetFileLabel()', error);
+      return;
+    }
+    await delay(LABEL_SETTLE_MS);
+    set_message('');
+    set_waitActive(false);
+    await onPressListFiles(getFileListPageBase(fileListPage.current));
+  }
+
+  /** Entering the tab while connected and Ready lists the page of the device's current file. */
+  function onModeDataConnected(): void {
+    listPage(pageOfFileIdx(link.rdFileIdx));
+  }
+
+  return {
+    fileListing: held.fileListing,
+    fileViewShown: held.fileViewShown,
+    fileViewText: held.fileViewText,
+    labelDialogShown: held.labelDialogShown,
+    set_labelDialogShown: held.set_labelDialogShown,
+    labelText: held.labelText,
+    set_labelText: held.set_labelText,
+    onPressListFiles,
+    onPressListAllFiles,
+    onPressListFilesPageDown: () => listPage(pageDown(fileListPage.current)),
+    onPressListFilesPageUp: () => listPage(pageUp(fileListPage.current)),
+    onPressFileLoad,
+    onPressCloseView,
+    onPressFileReopen,
+    onPressFileErase,
+    onPressFileLabel,
+    onFileLabelDone,
+    onModeDataConnected,
+  };
+}

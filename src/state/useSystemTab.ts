@@ -1,0 +1,36 @@
+import type { BLEapiProc } from '../device/BLEapiProc';
+import { detached } from '../device/detached';
+import { onFWcheck } from '../device/firmwareCatalogue';
+import { shownVersion } from '../device/versionWord';
+import { supportHostName, supportPageAddress } from '../platform/buildSettings';
+import { openURL } from '../platform/openURL';
+import type { StateVarsFx } from './stateVarsFx';
+
+export type SystemTab = ReturnType<typeof useSystemTab>;
+
+/** The System tab's values and handlers, worked out at every refresh. */
+export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
+  const deviceFWUS = shownVersion(link.VersionUS, link.bleStatus);
+  const deviceFWTxR = shownVersion(link.VersionTxR, link.bleStatus);
+  // Without a connection the transceiver state reads Ready, so a check needs no device.
+  const ready = link.rdTxR === 0 && !stateVars.waitActive;
+  const loadable = ready && link.bleStatus === 3;
+  const load = (fileName: string) => detached(link.bleLoadBinFile(fileName), 'bleLoadBinFile()');
+
+  return {
+    deviceFWUS,
+    deviceFWTxR,
+    checkEnabled: ready,
+    loadUSEnabled: loadable && stateVars.FWUSselected !== '',
+    loadTXREnabled: loadable && stateVars.FWTXRselected !== '',
+    onFWcheck: () =>
+      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
+    onLoadFWUS: () => load(stateVars.FWUSselected),
+    onLoadFWTXR: () => load(stateVars.FWTXRselected),
+    // With an empty list a drop-down shows no placeholder: there is nothing to select.
+    usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
+    txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
+    supportHostName,
+    onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
+  };
+}

@@ -1,0 +1,60 @@
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { BLEapiProc } from '../device/BLEapiProc';
+import { Dropdown } from '../ui/Dropdown';
+import { HelpSheet } from '../ui/HelpSheet';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+import type { ConfigItem } from './configItems';
+import { nameInput, offsetInput } from './configInputs';
+
+export interface ConfigItemRowProps {
+  item: ConfigItem;
+  link: BLEapiProc;
+  configHelpItem: string;
+  set_configHelpItem: (title: string) => void;
+}
+
+/** One setting: its title, which opens its help sheet, and its input. */
+export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }: ConfigItemRowProps) {
+  const connected = link.bleStatus === 3;
+  return (
+    <View style={styles.row}>
+      <Pressable accessibilityRole="button" style={styles.title} onPress={() => set_configHelpItem(item.title)}>
+        <Text style={textStyles.winMainTextConfig}>{item.title}</Text>
+      </Pressable>
+      <View style={styles.input}>
+        {item.kind === 'choice' ? (
+          <Dropdown
+            data={item.options}
+            value={connected ? link[item.value] : null}
+            placeholder="--"
+            disabled={!connected}
+            onChange={link[`set_${item.value}`]}
+            textStyle={textStyles.winMainTextConfig}
+            accessibilityLabel={item.title}
+          />
+        ) : (
+          <TextInput
+            style={[textStyles.winMainTextConfig, styles.textInput]}
+            accessibilityLabel={item.title}
+            placeholder={item.placeholder}
+            value={connected ? link[item.value] : ''}
+            onChangeText={(text) => link[`set_${item.value}`](item.kind === 'name' ? nameInput(text) : offsetInput(text))}
+            keyboardType={item.kind === 'offset' ? 'numeric' : 'default'}
+            returnKeyType="done"
+            allowFontScaling={false}
+          />
+        )}
+      </View>
+      <HelpSheet visible={configHelpItem === item.title} text={item.help} onClose={() => set_configHelpItem('')} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  title: { flex: 1 },
+  input: { flex: 1 },
+  textInput: { paddingVertical: 4 },
+});

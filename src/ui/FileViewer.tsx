@@ -1,0 +1,35 @@
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+import { textStyles } from './textStyles';
+
+export interface FileViewerProps {
+  shown: boolean;
+  text: string;
+  onClose: () => void;
+}
+
+/** A full-screen sheet with a file's text, scrollable both ways, closed by " CLOSE ". */
+export function FileViewer({ shown, text, onClose }: FileViewerProps) {
+  return (
+    <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.sheet}>
+        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
+          <Text style={[textStyles.winFileViewText, styles.closeText]}> CLOSE </Text>
+        </Pressable>
+        <ScrollView>
+          <ScrollView horizontal>
+            <Text style={textStyles.winFileViewText}>{text}</Text>
+          </ScrollView>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 10, gap: 10 },
+  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin },
+  closeText: { color: colors.buttonTextSubwin },
+});

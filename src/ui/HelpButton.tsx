@@ -1,0 +1,19 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { colors } from './colors';
+import { Text } from './Text';
+import { textStyles } from './textStyles';
+
+/** The wide button of the System tab's help and support items. */
+export function HelpButton({ text, action }: { text: string; action: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={action}>
+      <Text style={textStyles.buttonHelpText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 250, alignSelf: 'center', alignItems: 'center', padding: 5, backgroundColor: colors.button },
+  pressed: { backgroundColor: colors.buttonFeedback },
+});

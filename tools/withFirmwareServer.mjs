@@ -1,0 +1,27 @@
+// Runs a command with the firmware server up beside it and the app pointed at it:
+//   node tools/withFirmwareServer.mjs <command> [args...]
+// The command gets EXPO_PUBLIC_FIRMWARE_SERVER (what the app is built with) set to the server.
+// The server stops when the command ends, and the command's exit code is passed on.
+import { spawn } from 'node:child_process';
+
+import { startFirmwareServer } from './firmwareServer.mjs';
+
+const [command, ...args] = process.argv.slice(2);
+if (!command) {
+  console.error('usage: node tools/withFirmwareServer.mjs <command> [args...]');
+  process.exit(2);
+}
+
+const port = Number(process.env.FIRMWARE_SERVER_PORT ?? 0);
+const server = await startFirmwareServer(port);
+console.log(`firmware server at ${server.url}/C7FW/`);
+
+const child = spawn(command, args, {
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_PUBLIC_FIRMWARE_SERVER: server.url },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', async (code, signal) => {
+  await server.close();
+  process.exit(code ?? (signal ? 1 : 0));
+});
