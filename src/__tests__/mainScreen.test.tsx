@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
-import { pushRecordsUntil, theSimulation } from '../testing/simulation';
+import { pushFirstRecord, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 
@@ -30,7 +30,8 @@ async function connected() {
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(icon('link')).not.toBeNull());
-  await pushRecordsUntil(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
+  await pushFirstRecord();
+  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
   sim.clearLog();
 }
 

@@ -246,6 +246,11 @@ export class SimulatedCentral implements CentralPort {
     );
   }
 
+  /** Whether a live-record subscription is up, so that a pushed record reaches the app. */
+  get liveSubscribed(): boolean {
+    return this.liveMonitors().length > 0;
+  }
+
   /** Sends every live-record monitor its device's current record now. */
   pushLiveRecord(): void {
     for (const monitor of this.liveMonitors()) {

@@ -4,11 +4,7 @@ export type Setters<T> = { [K in keyof T & string as `set_${K}`]: (value: T[K]) 
 
 function makeSetters<T extends object>(keys: string[], setValues: Dispatch<SetStateAction<T>>): Setters<T> {
   const out: Record<string, (value: unknown) => void> = {};
-  // Setting the value a key already holds is no change and refreshes nothing (a scan report sets the status each time).
-  for (const key of keys) {
-    out[`set_${key}`] = (value) =>
-      setValues((prev) => (Object.is(prev[key as keyof T], value) ? prev : { ...prev, [key]: value }));
-  }
+  for (const key of keys) out[`set_${key}`] = (value) => setValues((prev) => ({ ...prev, [key]: value }));
   return out as Setters<T>;
 }
 

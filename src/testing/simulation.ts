@@ -9,16 +9,8 @@ export function theSimulation(): SimulatedCentral {
   return bleManager;
 }
 
-/**
- * Sends live records until `check` passes: a record pushed while the subscription is still
- * starting is lost, as on a phone, so the first one after a connect may never arrive.
- */
-export async function pushRecordsUntil(check: () => void, timeout = 3000): Promise<void> {
-  await waitFor(
-    async () => {
-      await act(() => theSimulation().pushLiveRecord());
-      check();
-    },
-    { timeout, interval: 100 },
-  );
+/** The first live record after a connect: one sent while the subscription is still starting is lost, as on a phone. */
+export async function pushFirstRecord(): Promise<void> {
+  await waitFor(() => expect(theSimulation().liveSubscribed).toBe(true));
+  await act(() => theSimulation().pushLiveRecord());
 }

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
 import { renderLink } from '../../testing/renderLink';
-import { pushRecordsUntil, theSimulation } from '../../testing/simulation';
+import { pushFirstRecord, theSimulation } from '../../testing/simulation';
 import Measr from '../Measr';
 
 const sim = theSimulation();
@@ -43,7 +43,8 @@ async function connected(level: 32 | 34 = 34, profile = 0) {
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await pushRecordsUntil(() => expect(shown(INFO[profile]!)).toHaveLength(1));
+  await pushFirstRecord();
+  await waitFor(() => expect(shown(INFO[profile]!)).toHaveLength(1), { timeout: 3000 });
   sim.clearLog();
 }
 
@@ -57,7 +58,7 @@ async function deviceShows(values: Partial<typeof sim.demo>) {
 describe('Measr screen', () => {
   it('follows the device from Ready to Armed to a shot, and goes offline with the link', async () => {
     await connected();
-    for (const text of ['F001DEMO', '#0 / 0', ' --', 'mps', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
+    for (const text of ['F036DEMO', '#0 / 0', ' --', 'mps', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
     expect(styleOf(' Ready ')).toMatchObject({ color: 'yellow', backgroundColor: 'black' });
     expect(barHeights()).toEqual(new Array<number>(16).fill(0));
 
