@@ -91,7 +91,7 @@ function appLocators(page) {
 /**
  * Serves a build folder of the project, opens it in Chromium and runs `road` with the page's
  * locators. Any uncaught error in the page fails the test; on a failure a screenshot is kept
- * and its place reported. Errors the page logs are reported too.
+ * and its place reported, with the errors the page logged.
  */
 export async function onBuild(t, { folder = 'dist', context: contextOptions = {} }, road) {
   const dist = path.join(ROOT, folder);
@@ -120,9 +120,9 @@ export async function onBuild(t, { folder = 'dist', context: contextOptions = {}
     await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
     t.diagnostic(`screenshot at failure: ${shot}`);
     for (const pageError of pageErrors) t.diagnostic(`page error: ${pageError}`);
+    for (const consoleError of consoleErrors) t.diagnostic(`console error: ${consoleError}`);
     throw error;
   } finally {
-    for (const consoleError of consoleErrors) t.diagnostic(`console error: ${consoleError}`);
     await context.close();
   }
 }

@@ -15,7 +15,7 @@ const LOAD_TIMEOUT = 30_000;
 const NOTE = 'wind 3 m/s';
 
 describe('the whole road on the demo device', () => {
-  it('connects, downloads, notes and exports a file, applies a setting and loads firmware', { timeout: 300_000 }, (t) =>
+  it('connects, arms and sees shots, downloads, notes and exports a file, applies a setting and loads firmware', { timeout: 300_000 }, (t) =>
     onBuild(t, { context: { acceptDownloads: true } }, async (ui) => {
       assert.ok(FIRMWARE_SERVER, 'EXPO_PUBLIC_FIRMWARE_SERVER is not set: run this through "npm run test:browser"');
       const { page, text, button, expectVisible } = ui;
@@ -25,7 +25,14 @@ describe('the whole road on the demo device', () => {
 
       await ui.connect('DEMO01A5');
       await expectVisible(text('P0[Rifle 308]High'), 'the live record and the profile read');
+      // Armed, the demo device fires a shot every 4 s.
+      await button('Arm').click();
+      await expectVisible(text('Armed'), 'the Armed badge');
+      await expectVisible(text('#2 / 2'), 'the second shot');
+      await expectVisible(page.getByText(/^\s\d{3}\.\d$/), 'a velocity in large figures');
       await screenshot('measr');
+      await button('DisArm').click();
+      await expectVisible(text('Ready'), 'the Ready badge after disarming');
 
       await ui.openTab('Data', 'Data on Tachyron');
       // The demo device keeps its current file on page 3.
