@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { existsSync } from 'node:fs';
-import { mkdtemp, readFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
-import { fileURLToPath } from 'node:url';
 
-import { launchBrowser } from './browser.mjs';
+import { onBuild, STEP_TIMEOUT } from './appPage.mjs';
 import { eventually } from './eventually.mjs';
-import { serveStatic } from './serveStatic.mjs';
-
-const DIST = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
-const STEP_TIMEOUT = 15_000;
 
 // A file as the Data tab leaves it in the store; on web the store is localStorage, key for key.
 const ENTRY = 'F003ABC, 2026-01-29, 14:05, 2 shots';
@@ -19,25 +11,9 @@ const STORED = 'F003ABC\r\nshot;v;unit\r\n1;812.5;m/s\r\n2;809.1;m/s\r\nES, 3.4\
 const WITH_NOTE = 'F003ABC\nshot;v;unit\n1;812.5;m/s\n2;809.1;m/s\nES, 3.4\nNote, wind 3 m/s \u00b0\n\u00b5s;ok\n';
 
 describe('Process tab in the browser', () => {
-  it('filters, notes a stored file and exports it as a downloaded CSV', { timeout: 120_000 }, async (t) => {
-    assert.ok(existsSync(path.join(DIST, 'index.html')), `${DIST}/index.html is missing: run "npm run export:web"`);
-    const server = await serveStatic(DIST);
-    t.after(() => server.close());
-    const browser = await launchBrowser();
-    t.after(() => browser.close());
-
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 }, acceptDownloads: true });
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT);
-    const pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(error.stack ?? String(error)));
-
-    const button = (label) => page.getByRole('button', { name: label, exact: true });
-    const tabButton = (title) => page.getByRole('button').filter({ has: page.getByText(title, { exact: true }) });
-    const stored = () => page.evaluate((key) => window.localStorage.getItem(key), ENTRY);
-
-    try {
-      await page.goto(server.url);
+  it('filters, notes a stored file and exports it as a downloaded CSV', { timeout: 120_000 }, (t) =>
+    onBuild(t, { context: { acceptDownloads: true } }, async ({ page, button, tabButton }) => {
+      const stored = () => page.evaluate((key) => window.localStorage.getItem(key), ENTRY);
       await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [ENTRY, STORED]);
       await page.reload();
 
@@ -66,16 +42,6 @@ describe('Process tab in the browser', () => {
       const [download] = await Promise.all([page.waitForEvent('download'), button('Export').click()]);
       assert.equal(download.suggestedFilename(), 'Tachyron_F003.csv');
       assert.equal(await readFile(await download.path(), 'utf8'), WITH_NOTE);
-
-      assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
-    } catch (error) {
-      const shot = path.join(await mkdtemp(path.join(tmpdir(), 'e2e-')), 'failure.png');
-      await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
-      t.diagnostic(`screenshot at failure: ${shot}`);
-      for (const pageError of pageErrors) t.diagnostic(`page error: ${pageError}`);
-      throw error;
-    } finally {
-      await context.close();
-    }
-  });
+    }),
+  );
 });

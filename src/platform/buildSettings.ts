@@ -22,9 +22,6 @@ export const connectTimeoutMs = Math.max(
   positiveNumber(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, DEFAULT_CONNECT_TIMEOUT_MS),
 );
 
-/** The phone build talks to the simulated device instead of the radio. */
-export const simulatedDeviceBuild = process.env.EXPO_PUBLIC_SIMULATED_DEVICE === '1';
-
 /**
  * Bounds of the transfer service's polling loops: a device that never reports the end of a
  * text, or never accepts a block, fails the exchange instead of holding the app for good.
