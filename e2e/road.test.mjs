@@ -41,6 +41,8 @@ describe('the whole road on the demo device', () => {
       await expectVisible(page.getByText(/Shot, V \[m\/s\], SNR, AcqSNR/), 'the downloaded file in the viewer');
       await button('CLOSE').click();
       await expectVisible(button(/^\*F031ABC, /), 'the downloaded entry marked');
+      // The viewer slides out before the list is seen whole.
+      await button('CLOSE').waitFor({ state: 'hidden' });
       await screenshot('data');
 
       await ui.openTab('Process', 'Data stored locally');
