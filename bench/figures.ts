@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // How a benchmark measures and prints: medians after a warm-up, one line per figure.
 
 export interface Goal {
@@ -28,9 +30,24 @@ export function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))]!;
 }
 
-/** Runs `once` `warmups` times unmeasured, then `runs` times, and gives the median of the measured runs in ms. */
 /** Milliseconds since an arbitrary start, to the nanosecond: the test environment's performance.now() is coarse. */
 export const nowMs = (): number => Number(process.hrtime.bigint()) / 1e6;
+
+/**
+ * CPU time of this process's main thread in ms (Linux: the scheduler's count, in ns), so that
+ * other loads on the machine and the thread's sleeps count for nothing. Elsewhere the whole
+ * process's CPU time, which also counts its helper threads.
+ */
+export function threadCpuMs(): number {
+  try {
+    return Number(readFileSync(`/proc/self/task/${process.pid}/schedstat`, 'utf8').split(' ')[0]) / 1e6;
+  } catch {
+    const { user, system } = process.cpuUsage();
+    return (user + system) / 1000;
+  }
+}
+
+/** Runs `once` `warmups` times unmeasured, then `runs` times, and gives the median of the measured runs in ms. */
 
 export async function medianMs(once: () => Promise<unknown> | unknown, runs = 7, warmups = 2): Promise<number> {
   for (let i = 0; i < warmups; i++) await once();
