@@ -3,7 +3,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import Index from '../screens/index';
 import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
-import { theSimulation } from '../testing/simulation';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { expectTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
@@ -40,7 +40,7 @@ async function connect() {
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
+  await liveRecordArrives();
 }
 
 /** Connected, on the Config tab, with the device in Config mode and its profile P0 read on entry. */

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
-import { theSimulation } from '../testing/simulation';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 
@@ -30,7 +30,7 @@ async function connected() {
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(icon('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
+  await liveRecordArrives();
   await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
   sim.clearLog();
 }

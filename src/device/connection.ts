@@ -104,7 +104,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     linkModule.currentConnection = device;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
       disconnectEvent.remove();
-      onDisconnectEvent(ctx, device);
+      onDisconnectEvent(ctx, device, generation);
     });
     // A smaller MTU cuts every live record short, and each would be ignored as too short.
     if (device.mtu !== null && device.mtu < MIN_MTU) {
@@ -166,12 +166,16 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   }
 }
 
-function onDisconnectEvent(ctx: LinkContext, device: PortDevice): void {
+function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number): void {
   // The end of an older connection must not reset a newer one.
   if (linkModule.currentConnection !== device) return;
-  newGeneration();
-  ctx.setBleStatus(0);
-  linkModule.stopScan = false;
+  // After a Disconnect, or a Connect pressed before this event came, the link status and the
+  // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
+  if (generation === linkModule.generation) {
+    newGeneration();
+    ctx.setBleStatus(0);
+    linkModule.stopScan = false;
+  }
   ctx.resetOnDisconnect();
 }
 

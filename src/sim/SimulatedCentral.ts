@@ -246,6 +246,11 @@ export class SimulatedCentral implements CentralPort {
     );
   }
 
+  /** Whether the app listens for the device's live records yet. */
+  isSubscribed(deviceId: string = this.demo.id): boolean {
+    return this.liveMonitors(deviceId).length > 0;
+  }
+
   /** Sends every live-record monitor its device's current record now. */
   pushLiveRecord(): void {
     for (const monitor of this.liveMonitors()) {

@@ -1,3 +1,5 @@
+import { act, waitFor } from '@testing-library/react-native';
+
 import { bleManager } from '../device/linkModule';
 import { SimulatedCentral } from '../sim/SimulatedCentral';
 
@@ -5,4 +7,14 @@ import { SimulatedCentral } from '../sim/SimulatedCentral';
 export function theSimulation(): SimulatedCentral {
   if (!(bleManager instanceof SimulatedCentral)) throw new Error('tests run on the simulated central');
   return bleManager;
+}
+
+/**
+ * The device's current record reaches the app. The link shows itself connected a few operations
+ * before its subscription is up; a record sent before then would reach nobody.
+ */
+export async function liveRecordArrives(): Promise<void> {
+  const sim = theSimulation();
+  await waitFor(() => expect(sim.isSubscribed()).toBe(true));
+  await act(() => sim.pushLiveRecord());
 }

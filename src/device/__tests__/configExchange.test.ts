@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
 import { renderLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
 const sim = theSimulation();
@@ -25,7 +25,7 @@ const READ_P2 = ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'wr
 async function connected() {
   const t = await renderLink();
   await t.connect();
-  await act(() => sim.pushLiveRecord());
+  await liveRecordArrives();
   await waitFor(() => expect(t.link().rdMode).toBe(1));
   sim.clearLog();
   return t;

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { renderLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import * as linkModule from '../linkModule';
 
 const sim = theSimulation();
@@ -146,7 +146,7 @@ describe('connect procedure', () => {
     sim.maxMtu = 63;
     const t = await renderLink();
     await t.connect();
-    await act(() => sim.pushLiveRecord());
+    await liveRecordArrives();
     await waitFor(() => expect(t.link().rdFileLabel).toBe('DEMO'));
   });
 
@@ -210,13 +210,14 @@ describe('live records and the end of a link', () => {
     const t = await renderLink();
     await t.connect();
     Object.assign(sim.demo, { burstCount: 3, burstInterval: 0x0c07, burstAvgInterval: 120, range: 2 });
-    await act(() => sim.pushLiveRecord());
+    await liveRecordArrives();
     await waitFor(() => expect(t.link().rdMode).toBe(1));
     expect(t.link()).toMatchObject({ rdFileLabel: 'DEMO', rdCfg_Range: 2, rdMeasr_BrstCnt: 3 });
     await act(() => t.link().set_cfgText('Rifle'));
 
     await act(() => sim.dropLink());
-    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    // The monitor's error sets the status first; the disconnect event's reset follows.
+    await waitFor(() => expect(t.link().rdMode).toBe(0));
     expect(t.link()).toMatchObject({
       ...RESET_VALUES,
       rdMeasr_BrstCnt: 3,
@@ -230,10 +231,24 @@ describe('live records and the end of a link', () => {
     expect(linkModule.linkModule.stopScan).toBe(false);
   });
 
+  it('connects when Connect is pressed again before the disconnect event of a Disconnect came', async () => {
+    const t = await renderLink();
+    await t.connect();
+    await liveRecordArrives();
+    await waitFor(() => expect(t.link().rdMode).toBe(1));
+    await act(async () => {
+      void t.link().bleDisconnectDevice();
+      void t.link().bleConnectDevice();
+    });
+    await waitFor(() => expect(t.link().bleStatus).toBe(3));
+    await liveRecordArrives();
+    await waitFor(() => expect(t.link().rdMode).toBe(1));
+  });
+
   it('ends the connection on a subscription error, so a later Connect finds the device', async () => {
     const t = await renderLink();
     await t.connect();
-    await act(() => sim.pushLiveRecord());
+    await liveRecordArrives();
     await waitFor(() => expect(t.link().rdMode).toBe(1));
     sim.clearLog();
     await act(() => sim.notificationError());

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../../screens/index';
-import { theSimulation } from '../../testing/simulation';
+import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 
 const sim = theSimulation();
 const PROFILE_READ = ['write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
@@ -24,7 +24,7 @@ async function connect() {
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
-  await act(() => sim.pushLiveRecord());
+  await liveRecordArrives();
 }
 
 async function disconnect() {
