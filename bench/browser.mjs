@@ -114,9 +114,9 @@ export async function liveFigures(benchDist) {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     await page.goto(server.url);
-    if (!(await page.evaluate(() => typeof window.tachyronBench === 'object'))) {
+    await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
       throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
-    }
+    });
     const fineClock = await page.evaluate(() => window.crossOriginIsolated);
 
     await page.getByPlaceholder('enter device ID').fill('DEMO01A5');
