@@ -19,8 +19,10 @@ const BENCH_DIST = path.join(ROOT, '.expo', 'bench', 'dist');
 const BENCH_TMP = path.join(ROOT, '.expo', 'bench', 'tmp');
 const HOOK_NAME = 'tachyronBench';
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+/** Runs a step; a build's own output goes to stderr, leaving stdout to the figures. */
+function run(command, args, { env = {}, build = false } = {}) {
+  const stdio = build ? ['ignore', process.stderr, 'inherit'] : 'inherit';
+  const result = spawnSync(command, args, { cwd: ROOT, stdio, env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
 }
 
@@ -35,15 +37,15 @@ process.stdout.write(`machine: ${os.availableParallelism()} cores, Node ${proces
 run('npx', ['jest', '--config', 'bench/jest.config.js', '--runInBand', '--silent']);
 
 process.stderr.write('\nbuilding the production web build and the benchmark build...\n');
-run('npm', ['run', 'export:web', '--', '--clear']);
+run('npm', ['run', 'export:web', '--', '--clear'], { build: true });
 mkdirSync(BENCH_TMP, { recursive: true });
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BENCH_DIST, '--clear'], {
-  TMPDIR: BENCH_TMP,
-  EXPO_PUBLIC_BENCH: '1',
+  env: { TMPDIR: BENCH_TMP, EXPO_PUBLIC_BENCH: '1' },
+  build: true,
 });
 const leaked = scriptsWithHook(DIST).length;
 if (scriptsWithHook(BENCH_DIST).length === 0) throw new Error('the benchmark build lacks its hook');
-report('production bundle, scripts that hold the benchmark hook', leaked, '', { met: (n) => n === 0, text: 'none' });
+report('production bundle, scripts that hold the benchmark hook', leaked, 'scripts', { met: (n) => n === 0, text: 'none' });
 
 bundleFigures(DIST);
 await startupFigures(DIST);
