@@ -22,13 +22,15 @@ import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceVa
 
 export const DEVICE_ID_KEY = 'asDeviceID';
 
-const initialLinkValues = { asDeviceID: '', bleStatus: 0, bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
+const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
 /** The device link: its held values and the operations on the device, for the main screen to own. */
 export function useBLEapiProc(stateVars: StateVarsFx) {
   const link = useHeldValues(initialLinkValues);
+  // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
+  const [bleStatus, setBleStatus] = useState(0);
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
@@ -36,7 +38,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
       console.log('process_rdValuesAll() - Error');
-      link.set_bleStatus(0);
+      setBleStatus(0);
       return;
     }
     const bytes = base64ToBytes(characteristic?.value ?? '');
@@ -50,7 +52,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
 
   const ctx: LinkContext = {
     asDeviceID: link.asDeviceID,
-    setBleStatus: link.set_bleStatus,
+    setBleStatus,
     setBleRSSI: link.set_bleRSSI,
     setVersions: (us, txr) => {
       link.set_VersionUS(us);
@@ -69,7 +71,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
   return {
     asDeviceID: link.asDeviceID,
     set_asDeviceID: link.set_asDeviceID,
-    bleStatus: link.bleStatus,
+    bleStatus,
     bleRSSI: link.bleRSSI,
     VersionUS: link.VersionUS,
     VersionTxR: link.VersionTxR,

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
-import { KEY } from '../device/gattProfile';
 import { useAutoConfigRead } from '../state/autoConfigRead';
+import { measrHandlers } from '../state/measrHandlers';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
@@ -21,6 +20,7 @@ import Config, { ConfigControls } from '../tabs/Config';
 import Data from '../tabs/Data';
 import { DataControls } from '../tabs/DataControls';
 import Measr from '../tabs/Measr';
+import MeasrControlRow from '../tabs/MeasrControlRow';
 import Process from '../tabs/Process';
 import System from '../tabs/System';
 
@@ -37,11 +37,11 @@ export default function Index() {
   });
   const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
+  const { onPressArm, ...measrKeys } = measrHandlers(link);
   // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
   // device would ignore it, so the Measr mode key must not overtake it.
   const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
   const deviceControlsEnabled = main.modeMatch && !stateVars.waitActive;
-  const onPressArm = () => detached(link.bleSendKey(KEY.arm), 'bleSendKey()');
   const tab = { link, stateVars };
 
   const screens = {
@@ -53,6 +53,7 @@ export default function Index() {
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
+    Measr: <MeasrControlRow enabled={deviceControlsEnabled} {...measrKeys} />,
     Data: <DataControls enabled={deviceControlsEnabled} {...data} />,
     Config: <ConfigControls enabled={deviceControlsEnabled} onPressApply={configTab.onPressApply} />,
   };

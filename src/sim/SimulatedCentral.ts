@@ -104,7 +104,7 @@ export class SimulatedCentral implements CentralPort {
   /** Every scan listener ever added and not removed; stopDeviceScan removes the latest only. */
   private readonly scanListeners = new Set<PortScanListener>();
   private latestScanListener: PortScanListener | null = null;
-  /** Operations that hang with no connection to queue on: reset() fails them. */
+  /** Operations unanswered outside a connection queue (a hang, a cancel under way): reset() fails them. */
   private readonly unanswered = new Set<(error: PortError) => void>();
   private readonly connections = new Map<string, Connection>();
   private readonly connecting = new Map<string, PendingConnect>();
@@ -208,12 +208,12 @@ export class SimulatedCentral implements CentralPort {
   cancelDeviceConnection(deviceId: string): Promise<PortDevice> {
     this.log.push(`cancel ${deviceId}`);
     const fault = this.faults.next();
-    return new Promise((resolve, reject) => {
-      if (fault?.kind === 'hang') {
-        this.unanswered.add(reject);
-        return;
-      }
+    return new Promise<PortDevice>((resolve, reject) => {
+      // Unanswered until its latency is over, or for ever when it hangs: a reset fails it.
+      this.unanswered.add(reject);
+      if (fault?.kind === 'hang') return;
       this.timers.after(this.latencyMs, () => {
+        this.unanswered.delete(reject);
         if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
         const model = this.devices.find((device) => device.id === deviceId);
         const pending = this.connecting.get(deviceId);

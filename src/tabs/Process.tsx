@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import type { ProcessTab } from '../state/useProcessTab';
 import type { LocalFileList } from '../state/useLocalFileList';
-import { FileViewerSheet } from '../ui/FileViewerSheet';
+import { FileViewer } from '../ui/FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
@@ -24,7 +24,7 @@ export default function Process({ stateVars, local, process }: ProcessProps) {
       <Text style={textStyles.winMainTextInfo}>{`Filter matching ${local.localFileList.length} files `}</Text>
       <LocalFilterRow stateVars={stateVars} getLocalFileList={local.getLocalFileList} />
       {process.localFileViewShown ? (
-        <FileViewerSheet text={process.localFileViewText} onClose={process.onPressCloseLocalView} />
+        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} />
       ) : (
         <FlatList
           style={styles.list}

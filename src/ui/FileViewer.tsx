@@ -10,7 +10,7 @@ export interface FileViewerProps {
   onClose: () => void;
 }
 
-/** A full-screen sheet with a file's text, scrollable both ways, closed by " CLOSE ". */
+/** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
 export function FileViewer({ shown, text, onClose }: FileViewerProps) {
   return (
     <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
@@ -18,7 +18,7 @@ export function FileViewer({ shown, text, onClose }: FileViewerProps) {
         <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
           <Text style={[textStyles.winFileViewText, styles.closeText]}> CLOSE </Text>
         </Pressable>
-        <ScrollView>
+        <ScrollView style={styles.scroll}>
           <ScrollView horizontal>
             <Text style={textStyles.winFileViewText}>{text}</Text>
           </ScrollView>
@@ -29,7 +29,8 @@ export function FileViewer({ shown, text, onClose }: FileViewerProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 10, gap: 10 },
-  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin },
+  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
+  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin, padding: 4 },
   closeText: { color: colors.buttonTextSubwin },
+  scroll: { flex: 1 },
 });

@@ -112,7 +112,8 @@ describe('connect procedure', () => {
     const t = await renderLink();
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(sim.log).toContain(`cancel ${DEMO}`));
-    expect(t.link().bleStatus).toBe(0);
+    // the status update may reach the link a moment after the cancel is sent
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
     expect(sim.log).not.toContain('write 0223 a5');
   });
 

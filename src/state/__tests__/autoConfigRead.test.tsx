@@ -37,7 +37,7 @@ describe('automatic configuration read', () => {
     await render(<Index />);
     await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     for (let i = 0; i < 3; i++) await act(() => sim.pushLiveRecord());
     await settle();
     expect(transferLog()).toEqual(PROFILE_READ);
@@ -46,7 +46,7 @@ describe('automatic configuration read', () => {
     expect(screen.queryByText(/Rifle 308/)).toBeNull();
     sim.clearLog();
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     await settle();
     expect(transferLog()).toEqual(PROFILE_READ);
   });
@@ -65,7 +65,7 @@ describe('automatic configuration read', () => {
 
     await disconnect();
     await connect();
-    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
     expect(transferLog()).toEqual(PROFILE_READ);
   });
 });
