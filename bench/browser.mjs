@@ -136,13 +136,20 @@ export async function liveFigures(benchDist) {
     const heap20k = await heapAfterGc(cdp);
     if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
 
-    const timed = first.slice(LIVE_WARMUP);
-    const p95 = percentile(timed, 95);
+    const committed = first.slice(LIVE_WARMUP).map((record) => record.committedMs);
+    const laidOut = first.slice(LIVE_WARMUP).map((record) => record.laidOutMs);
+    const p95 = percentile(committed, 95);
     const clock = fineClock ? '' : ' (coarse clock: the page is not cross-origin isolated)';
-    report(`live refresh, notification to committed screen, median of ${timed.length}`, median(timed), `ms${clock}`);
+    report(`live refresh, notification to committed screen, median of ${committed.length}`, median(committed), `ms${clock}`);
     report('live refresh, p95', p95, 'ms');
     report('live refresh, p95 as a share of a 16.7 ms frame', p95 / FRAME_MS, 'frame', atMost(0.1, 'frame'));
-    report(`live refresh, p95 of records ${MEMORY_RECORDS - LIVE_RECORDS + 1} to ${MEMORY_RECORDS}`, percentile(later.slice(-LIVE_RECORDS), 95), 'ms');
+    report('live refresh, with the layout that follows: median', median(laidOut), 'ms');
+    report('live refresh, with the layout that follows: p95', percentile(laidOut, 95), 'ms');
+    report(
+      `live refresh, p95 of records ${MEMORY_RECORDS - LIVE_RECORDS + 1} to ${MEMORY_RECORDS}`,
+      percentile(later.slice(-LIVE_RECORDS).map((record) => record.committedMs), 95),
+      'ms',
+    );
     report(`live memory, JS heap after ${MEMORY_RECORDS} records minus after ${LIVE_RECORDS}`, (heap20k - heap2k) / 1e6, 'MB', under(2, 'MB'));
     await context.close();
   } finally {

@@ -18,9 +18,9 @@ export interface BenchHook {
   listeners(): number;
   /**
    * Notifies the app of the next live record and gives the main-thread time in ms until React
-   * has committed it and the page is laid out again.
+   * has committed it, and until the page is laid out again after that.
    */
-  pushLiveRecord(): number;
+  pushLiveRecord(): { committedMs: number; laidOutMs: number };
 }
 
 /** The device's record as it stands, with the shot values of the nth shot, so that each record differs. */
@@ -82,9 +82,10 @@ export function withBenchHook(central: SimulatedCentral): CentralPort {
       flushSync(() => {
         for (const listener of listeners) listener(null, { value });
       });
+      const committed = performance.now();
       // Reading a size makes the browser lay the page out now, as it would for the next frame.
       void document.body.offsetHeight;
-      return performance.now() - started;
+      return { committedMs: committed - started, laidOutMs: performance.now() - started };
     },
   };
   (globalThis as { tachyronBench?: BenchHook }).tachyronBench = hook;
