@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { fileRows } from '../src/state/dataTab';
 import { useLocalFileList } from '../src/state/useLocalFileList';
 import { atMost, medianMs, report, under } from './figures';
 
@@ -48,4 +49,16 @@ it('local list', async () => {
     report(`local list round, ${files} files`, ms, 'ms', files === 20000 ? under(100, 'ms') : undefined);
   }
   report('local list growth, 20k over 1k', times.get(20000)! / times.get(1000)!, 'x', atMost(30, 'x'));
+});
+
+it('download marks', async () => {
+  // A listing of 1,000 entries, every other one among the 20,000 the phone holds.
+  const local = Array.from({ length: 20000 }, (_, i) => entry(i));
+  const listing = Array.from({ length: 1000 }, (_, i) => (i % 2 ? entry(i) : entry(i).replace('_,', 'Z,'))).join('\n');
+  let marked = 0;
+  const ms = await medianMs(() => {
+    marked = fileRows(listing, local).filter((row) => row.mark === '*').length;
+  });
+  if (marked !== 500) throw new Error(`${marked} entries marked`);
+  report('download marks, 1000 entries against 20000 local files', ms, 'ms', under(100, 'ms'));
 });

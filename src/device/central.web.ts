@@ -13,5 +13,9 @@ export function createCentral(): CentralPort {
     (require('../sim/webBluetoothStandIn') as typeof import('../sim/webBluetoothStandIn')).installWebBluetoothStandIn();
   }
   const bluetooth = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;
-  return demoOrBrowser(new SimulatedCentral(), bluetooth);
+  const demo = new SimulatedCentral();
+  // The benchmark build's hook on the demo device, folded away like the stand-in above.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const hooked = process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../platform/benchHook') as typeof import('../platform/benchHook')).withBenchHook(demo) : demo;
+  return demoOrBrowser(hooked, bluetooth);
 }

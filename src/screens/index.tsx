@@ -16,6 +16,7 @@ import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
+import { useStableHandlers } from '../ui/useStableHandlers';
 import Config, { ConfigControls } from '../tabs/Config';
 import Data from '../tabs/Data';
 import { DataControls } from '../tabs/DataControls';
@@ -38,6 +39,21 @@ export default function Index() {
   const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
   const { onPressArm, ...measrKeys } = measrHandlers(link);
+  // Live records refresh this screen many times a second: rows they do not change skip it.
+  const measrRowKeys = useStableHandlers(measrKeys);
+  const tabHandlers = useStableHandlers({
+    Measr: main.onModeMeasr,
+    Data: main.onModeData,
+    Process: main.onModeProcess,
+    Config: main.onModeConfig,
+    System: main.onModeSystem,
+  });
+  const connectionHandlers = useStableHandlers({
+    set_asDeviceID: link.set_asDeviceID,
+    bleConnectDevice: link.bleConnectDevice,
+    bleStopDeviceScan: link.bleStopDeviceScan,
+    bleDisconnectDevice: link.bleDisconnectDevice,
+  });
   // Reopen ends as the Measr tab button does, once the Reopen key is out: in Measr mode the
   // device would ignore it, so the Measr mode key must not overtake it.
   const data = { ...dataTab, onPressFileReopen: (entry: string) => dataTab.onPressFileReopen(entry).then(main.onModeMeasr) };
@@ -53,27 +69,22 @@ export default function Index() {
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
-    Measr: <MeasrControlRow enabled={deviceControlsEnabled} {...measrKeys} />,
+    Measr: <MeasrControlRow enabled={deviceControlsEnabled} {...measrRowKeys} />,
     Data: <DataControls enabled={deviceControlsEnabled} {...data} />,
     Config: <ConfigControls enabled={deviceControlsEnabled} onPressApply={configTab.onPressApply} />,
   };
 
   return (
     <SafeAreaView style={styles.app}>
-      <ConnectionBar link={link} />
+      <ConnectionBar
+        bleStatus={link.bleStatus}
+        bleRSSI={link.bleRSSI}
+        asDeviceID={link.asDeviceID}
+        {...connectionHandlers}
+      />
       <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
       {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
-      <TabBar
-        shownTab={main.shownTab}
-        disabled={stateVars.waitActive}
-        handlers={{
-          Measr: main.onModeMeasr,
-          Data: main.onModeData,
-          Process: main.onModeProcess,
-          Config: main.onModeConfig,
-          System: main.onModeSystem,
-        }}
-      />
+      <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
     </SafeAreaView>
   );
 }

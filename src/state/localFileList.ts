@@ -30,29 +30,26 @@ export function readNumber(text: string): number | null {
 /** Positions from..to of an entry; beyond its end the field is empty. */
 const field = (entry: string, from: number, to: number) => entry.slice(from, to + 1);
 
-interface EntryFields {
-  label: string;
+/** Positions 9 to 18 of an entry: its date, "YYYY-MM-DD". */
+const dateText = (entry: string) => field(entry, 9, 18);
+
+interface DateFields {
   year: number | null;
   month: number | null;
   day: number | null;
+  /** Whole days from local midnight of the date to now; negative for a later date, null without a date. */
+  age: number | null;
 }
 
-function entryFields(entry: string): EntryFields {
-  return {
-    label: field(entry, 4, 6),
-    year: readNumber(field(entry, 9, 12)),
-    month: readNumber(field(entry, 14, 15)),
-    day: readNumber(field(entry, 17, 18)),
-  };
-}
-
-/** Whole days from local midnight of the entry's date to now; negative for a later date, null without a date. */
-function ageInDays({ year, month, day }: EntryFields, nowMs: number): number | null {
-  if (year === null || month === null || day === null) return null;
+function dateFields(date: string, nowMs: number): DateFields {
+  const year = readNumber(field(date, 0, 3));
+  const month = readNumber(field(date, 5, 6));
+  const day = readNumber(field(date, 8, 9));
+  if (year === null || month === null || day === null) return { year, month, day, age: null };
   const midnight = new Date(2000, month - 1, day);
   // setFullYear keeps years below 100 as they are instead of moving them to the 1900s.
   midnight.setFullYear(year);
-  return Math.floor((nowMs - midnight.getTime()) / DAY_MS);
+  return { year, month, day, age: Math.floor((nowMs - midnight.getTime()) / DAY_MS) };
 }
 
 /** An empty filter passes everything; a number that cannot be read equals nothing. */
@@ -70,14 +67,25 @@ function withinLastDays(filter: string, age: number | null): boolean {
 
 /** The entries that pass all five filters, in the order given; the clock is read once by the caller. */
 export function filterLocalFileList(entries: readonly string[], filter: LocalFileFilter, nowMs: number): string[] {
+  // Many files share a date, and a local midnight is slow to work out: each date is read once.
+  const dates = new Map<string, DateFields>();
+  const fieldsOf = (entry: string) => {
+    const text = dateText(entry);
+    let fields = dates.get(text);
+    if (!fields) {
+      fields = dateFields(text, nowMs);
+      dates.set(text, fields);
+    }
+    return fields;
+  };
   return entries.filter((entry) => {
-    const fields = entryFields(entry);
+    const date = fieldsOf(entry);
     return (
-      (filter.localFileFilterLabel === '' || filter.localFileFilterLabel === fields.label) &&
-      sameNumber(filter.localFileFilterYYYY, fields.year) &&
-      sameNumber(filter.localFileFilterMM, fields.month) &&
-      sameNumber(filter.localFileFilterDD, fields.day) &&
-      withinLastDays(filter.localFileFilterLastDays, ageInDays(fields, nowMs))
+      (filter.localFileFilterLabel === '' || filter.localFileFilterLabel === field(entry, 4, 6)) &&
+      sameNumber(filter.localFileFilterYYYY, date.year) &&
+      sameNumber(filter.localFileFilterMM, date.month) &&
+      sameNumber(filter.localFileFilterDD, date.day) &&
+      withinLastDays(filter.localFileFilterLastDays, date.age)
     );
   });
 }

@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { Button } from '../ui/Button';
 
 export interface MeasrControlRowProps {
@@ -10,7 +12,7 @@ export interface MeasrControlRowProps {
 }
 
 /** The device's own keys under the Measr screen, usable while the device is in Measr mode. */
-export default function MeasrControlRow(props: MeasrControlRowProps) {
+function MeasrControlRow(props: MeasrControlRowProps) {
   const { enabled } = props;
   return (
     <>
@@ -21,3 +23,6 @@ export default function MeasrControlRow(props: MeasrControlRowProps) {
     </>
   );
 }
+
+// Live records change nothing here: with stable handlers it skips their refreshes.
+export default memo(MeasrControlRow);

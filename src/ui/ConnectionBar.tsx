@@ -1,4 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
@@ -11,8 +12,16 @@ import { useKeptCaret } from './useKeptCaret';
 
 const ICON_SIZE = 24;
 
-/** Connect button, link and signal icons and the device ID input. */
-export function ConnectionBar({ link }: { link: BLEapiProc }) {
+export type ConnectionBarProps = Pick<
+  BLEapiProc,
+  'bleStatus' | 'bleRSSI' | 'asDeviceID' | 'set_asDeviceID' | 'bleConnectDevice' | 'bleStopDeviceScan' | 'bleDisconnectDevice'
+>;
+
+/**
+ * Connect button, link and signal icons and the device ID input. Redrawn only when one of its
+ * values or handlers changes: give it handlers of useStableHandlers.
+ */
+export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProps) {
   const label = connectButtonLabel(link.bleStatus);
   const action = {
     Connect: () => detached(link.bleConnectDevice(), 'bleConnectDevice()'),
@@ -53,7 +62,7 @@ export function ConnectionBar({ link }: { link: BLEapiProc }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { width: '100%', height: 60, flexDirection: 'row', alignItems: 'center', gap: 10 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TABS, type TabName } from '../state/tabTable';
@@ -10,7 +11,8 @@ interface TabBarProps {
   disabled: boolean;
 }
 
-export function TabBar({ shownTab, handlers, disabled }: TabBarProps) {
+/** Redrawn only when its values or handlers change: give it handlers of useStableHandlers. */
+export const TabBar = memo(function TabBar({ shownTab, handlers, disabled }: TabBarProps) {
   return (
     <View style={styles.bar}>
       {TABS.map((tab) => (
@@ -26,7 +28,7 @@ export function TabBar({ shownTab, handlers, disabled }: TabBarProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -1,0 +1,159 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+import { serveStatic } from '../e2e/serveStatic.mjs';
+import { atMost, median, percentile, report, under } from './report.js';
+
+// The production web build in the system's Chromium: what it costs to load, and what a live
+// record costs the page on the Measr tab.
+
+const FRAME_MS = 1000 / 60;
+const STEP_TIMEOUT = 30_000;
+const LIVE_RECORDS = 2000;
+const LIVE_WARMUP = 200;
+const MEMORY_RECORDS = 20_000;
+
+/** The bytes of the build's scripts, as sent and gzipped. */
+export function bundleFigures(dist) {
+  const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
+  let bytes = 0;
+  let gzipped = 0;
+  for (const name of scripts) {
+    const content = readFileSync(path.join(folder, name));
+    bytes += content.length;
+    gzipped += gzipSync(content).length;
+  }
+  report('start-up, bundle', bytes / 1e6, `MB in ${scripts.length} script(s)`);
+  report('start-up, bundle gzipped', gzipped / 1e6, 'MB', under(2, 'MB'));
+}
+
+/** Navigation to the "Connect" button drawn, in a fresh page each time. */
+export async function startupFigures(dist, runs = 5) {
+  const server = await serveStatic(dist);
+  const browser = await launchBrowser();
+  try {
+    const times = [];
+    for (let i = 0; i <= runs; i++) {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      const page = await context.newPage();
+      await page.goto(server.url, { waitUntil: 'commit' });
+      // Checked before each frame is drawn: the time is that frame's, from the navigation's start.
+      const drawnAt = await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[role="button"]')].some((button) => button.innerText.trim() === 'Connect') &&
+          performance.now(),
+        undefined,
+        { polling: 'raf', timeout: STEP_TIMEOUT },
+      );
+      // The first load warms the browser and the server.
+      if (i > 0) times.push(await drawnAt.jsonValue());
+      await context.close();
+    }
+    report('start-up, navigation to "Connect" drawn', median(times), `ms (median of ${runs})`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Serves the page cross-origin isolated, which gives its performance.now() a fine resolution. */
+async function isolated(context) {
+  await context.route('**/*', async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: {
+        ...response.headers(),
+        'cross-origin-opener-policy': 'same-origin',
+        'cross-origin-embedder-policy': 'require-corp',
+      },
+    });
+  });
+}
+
+/** Pushes records `from` to `to` (exclusive) one task apiece, as fast as the page takes them; gives each one's ms. */
+function pushRecords(page, from, to) {
+  return page.evaluate(
+    async ({ count }) => {
+      const hook = window.tachyronBench;
+      const channel = new MessageChannel();
+      const nextTask = () =>
+        new Promise((resolve) => {
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        });
+      const times = [];
+      for (let i = 0; i < count; i++) {
+        times.push(hook.pushLiveRecord());
+        await nextTask();
+      }
+      return times;
+    },
+    { count: to - from },
+  );
+}
+
+async function heapAfterGc(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** Live records into the connected demo device's Measr tab: time per record and the heap they leave. */
+export async function liveFigures(benchDist) {
+  const server = await serveStatic(benchDist);
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    await isolated(context);
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(server.url);
+    await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
+      throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
+    });
+    const fineClock = await page.evaluate(() => window.crossOriginIsolated);
+
+    await page.getByPlaceholder('enter device ID').fill('DEMO01A5');
+    await page.getByRole('button', { name: 'Connect', exact: true }).click();
+    await page.getByRole('button', { name: 'Disconnect', exact: true }).waitFor();
+    await page.getByRole('button').filter({ has: page.getByText('Measr', { exact: true }) }).click();
+    await page.waitForFunction(() => window.tachyronBench.listeners() === 1);
+
+    const cdp = await context.newCDPSession(page);
+    const textBefore = await page.evaluate(() => document.body.innerText);
+    const first = await pushRecords(page, 0, LIVE_RECORDS);
+    if ((await page.evaluate(() => document.body.innerText)) === textBefore) {
+      throw new Error('the live records changed nothing on the screen');
+    }
+    const heap2k = await heapAfterGc(cdp);
+    const later = await pushRecords(page, LIVE_RECORDS, MEMORY_RECORDS);
+    const heap20k = await heapAfterGc(cdp);
+    if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
+
+    const committed = first.slice(LIVE_WARMUP).map((record) => record.committedMs);
+    const laidOut = first.slice(LIVE_WARMUP).map((record) => record.laidOutMs);
+    const p95 = percentile(committed, 95);
+    const clock = fineClock ? '' : ' (coarse clock: the page is not cross-origin isolated)';
+    report(`live refresh, notification to committed screen, median of ${committed.length}`, median(committed), `ms${clock}`);
+    report('live refresh, p95', p95, 'ms');
+    report('live refresh, p95 as a share of a 16.7 ms frame', p95 / FRAME_MS, 'frame', atMost(0.1, 'frame'));
+    report('live refresh, with the layout that follows: median', median(laidOut), 'ms');
+    report('live refresh, with the layout that follows: p95', percentile(laidOut, 95), 'ms');
+    report(
+      `live refresh, p95 of records ${MEMORY_RECORDS - LIVE_RECORDS + 1} to ${MEMORY_RECORDS}`,
+      percentile(later.slice(-LIVE_RECORDS).map((record) => record.committedMs), 95),
+      'ms',
+    );
+    report(`live memory, JS heap after ${MEMORY_RECORDS} records minus after ${LIVE_RECORDS}`, (heap20k - heap2k) / 1e6, 'MB', under(2, 'MB'));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
