@@ -1,12 +1,14 @@
 // The size of the Android JavaScript bundle, with and without the simulated device.
 //   node bench/phoneBundle.mjs
-// prints one line per build; `measurePhoneBundles()` gives the same figures to a caller.
+// prints one line per build (npm run bench prints them too); `measurePhoneBundles()` gives the sizes to a caller.
 import { execFile } from 'node:child_process';
 import { mkdir, mkdtemp, readdir, rm, stat } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+
+import { report } from './report.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO = path.join(ROOT, 'node_modules', '.bin', 'expo');
@@ -52,13 +54,14 @@ export async function measurePhoneBundles() {
   return sizes;
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Prints both sizes and the simulated device's share, as the other figures are printed. */
+export async function phoneBundleFigures() {
   const { withoutSimulated, withSimulated } = await measurePhoneBundles();
-  for (const [name, bytes] of [
-    ['Android bundle, phone build', withoutSimulated],
-    ['Android bundle, EXPO_PUBLIC_SIMULATED_DEVICE=1', withSimulated],
-    ['simulated device in the Android bundle', withSimulated - withoutSimulated],
-  ]) {
-    process.stdout.write(`${name}: ${bytes} bytes   (goal: report)\n`);
-  }
+  report('Android bundle, phone build', withoutSimulated, 'bytes');
+  report('Android bundle, EXPO_PUBLIC_SIMULATED_DEVICE=1', withSimulated, 'bytes');
+  report('simulated device in the Android bundle', withSimulated - withoutSimulated, 'bytes');
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  await phoneBundleFigures();
 }

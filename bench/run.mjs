@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { bundleFigures, liveFigures, startupFigures } from './browser.mjs';
+import { phoneBundleFigures } from './phoneBundle.mjs';
 import { report } from './report.js';
 
 // npm run bench: the machine first, then the benchmarks of the app's code under jest, then the
@@ -50,3 +51,6 @@ report('production bundle, scripts that hold the benchmark hook', leaked, 'scrip
 bundleFigures(DIST);
 await startupFigures(DIST);
 await liveFigures(BENCH_DIST);
+
+process.stderr.write('\nbuilding the Android bundle with and without the simulated device...\n');
+await phoneBundleFigures();
