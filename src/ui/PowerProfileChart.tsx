@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Rect } from 'react-native-svg';
 
 import { colors } from './colors';
@@ -13,7 +14,7 @@ const BAR_WIDTH = 4;
  * Sixteen thin black bars from zero, no axes, grid or background. Drawn as plain shapes: a
  * chart library would bring axis labels, animation and a gradient module for nothing here.
  */
-export function PowerProfileChart({ bars }: { bars: readonly number[] }) {
+function BarChart({ bars }: { bars: readonly number[] }) {
   return (
     <Svg width={WIDTH} height={HEIGHT} accessibilityLabel="power profile">
       {bars.map((value, i) => {
@@ -33,3 +34,9 @@ export function PowerProfileChart({ bars }: { bars: readonly number[] }) {
     </Svg>
   );
 }
+
+const sameBars = (a: { bars: readonly number[] }, b: { bars: readonly number[] }) =>
+  a.bars.length === b.bars.length && a.bars.every((value, i) => value === b.bars[i]);
+
+/** Each live record brings a new list; the bars are drawn again only when a value changed. */
+export const PowerProfileChart = memo(BarChart, sameBars);
