@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { onBuild } from './appPage.mjs';
 
 describe('Config tab in the browser', () => {
-  it('edits a profile, applies it, reads it back from the device, and the Measr tab shows the new name', { timeout: 180_000 }, (t) =>
+  it('edits a profile, applies it, reads it back from the device, and the Measr tab shows the new name and burst setting', { timeout: 180_000 }, (t) =>
     onBuild(t, {}, async (ui) => {
       const { page, text, tabButton, profileName } = ui;
       const named = (label) => page.getByLabel(label, { exact: true });
@@ -35,6 +35,8 @@ describe('Config tab in the browser', () => {
 
       await tabButton('Measr').click();
       await text('P0[Match 6.5]High').waitFor();
+      // The burst row names the applied burst setting.
+      await text('burst 5').waitFor();
     }),
   );
 });

@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from './CloseButton';
 import { colors } from './colors';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
@@ -15,9 +16,7 @@ export function FileViewer({ shown, text, onClose }: FileViewerProps) {
   return (
     <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
       <View style={styles.sheet}>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-          <Text style={[textStyles.winFileViewText, styles.closeText]}> CLOSE </Text>
-        </Pressable>
+        <CloseButton onPress={onClose} />
         <ScrollView style={styles.scroll}>
           <ScrollView horizontal>
             <Text style={textStyles.winFileViewText}>{text}</Text>
@@ -30,7 +29,5 @@ export function FileViewer({ shown, text, onClose }: FileViewerProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin, padding: 4 },
-  closeText: { color: colors.buttonTextSubwin },
   scroll: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from './CloseButton';
 import { colors } from './colors';
 import { HelpButton } from './HelpButton';
 import { Text } from './Text';
@@ -24,9 +25,7 @@ export function HelpItem({ name, text, showHelpItem, set_showHelpItem }: HelpIte
       <Modal visible={showHelpItem === name} animationType="slide" onRequestClose={close}>
         <View style={styles.sheet}>
           <View style={styles.strip}>
-            <Pressable accessibilityRole="button" onPress={close}>
-              <Text style={[textStyles.winFileViewText, styles.close]}> CLOSE </Text>
-            </Pressable>
+            <CloseButton onPress={close} />
           </View>
           <ScrollView style={styles.body}>
             <Text style={textStyles.winHelpText}>{text}</Text>
@@ -40,6 +39,5 @@ export function HelpItem({ name, text, showHelpItem, set_showHelpItem }: HelpIte
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.backgroundSubwin },
   strip: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
-  close: { color: colors.buttonTextSubwin, backgroundColor: colors.buttonSubwin },
   body: { flex: 1, paddingHorizontal: 10 },
 });

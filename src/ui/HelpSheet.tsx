@@ -1,5 +1,6 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CloseButton } from './CloseButton';
 import { colors } from './colors';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
@@ -18,9 +19,7 @@ export function HelpSheet({ visible, text, onClose }: HelpSheetProps) {
         <View style={styles.above} />
         <View style={styles.sheet}>
           <View style={styles.topBar}>
-            <Pressable accessibilityRole="button" onPress={onClose} style={styles.close}>
-              <Text style={[textStyles.winFileViewText, styles.closeText]}> CLOSE </Text>
-            </Pressable>
+            <CloseButton onPress={onClose} />
           </View>
           <ScrollView style={styles.body}>
             <Text style={textStyles.winHelpText}>{text}</Text>
@@ -39,7 +38,5 @@ const styles = StyleSheet.create({
   below: { flex: 2 },
   sheet: { width: '95%', height: '60%', backgroundColor: colors.backgroundSubwin },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end' },
-  close: { backgroundColor: colors.buttonSubwin, padding: 4 },
-  closeText: { color: colors.buttonTextSubwin },
   body: { flex: 1, paddingHorizontal: 10 },
 });
