@@ -38,9 +38,8 @@ export default function Index() {
   });
   const system = useSystemTab(link, stateVars);
   useAutoConfigRead(link);
-  const { onPressArm, ...measrKeys } = measrHandlers(link);
   // Live records refresh this screen many times a second: rows they do not change skip it.
-  const measrRowKeys = useStableHandlers(measrKeys);
+  const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
     Data: main.onModeData,

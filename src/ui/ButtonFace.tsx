@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
@@ -12,8 +13,7 @@ interface ButtonFaceProps {
   fontSize: number;
 }
 
-/** What every push button shares: the background, the pressed look and the two label looks. */
-export function ButtonFace({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,6 +27,12 @@ export function ButtonFace({ text, action, enabled, frame, fontSize }: ButtonFac
     </Pressable>
   );
 }
+
+/**
+ * What every push button shares: the background, the pressed look and the two label looks.
+ * A button whose text, action and state did not change is not drawn again.
+ */
+export const ButtonFace = memo(Face);
 
 const styles = StyleSheet.create({
   face: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },

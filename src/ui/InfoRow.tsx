@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
@@ -12,8 +12,7 @@ export interface InfoRowProps {
   waitActive: boolean;
 }
 
-/** The row at the top of every tab screen; its right half is the message line. */
-export function InfoRow({ left, message, waitActive }: InfoRowProps) {
+function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
@@ -26,6 +25,9 @@ export function InfoRow({ left, message, waitActive }: InfoRowProps) {
     </View>
   );
 }
+
+/** The row at the top of every tab screen; its right half is the message line. */
+export const InfoRow = memo(Row);
 
 const styles = StyleSheet.create({
   row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
