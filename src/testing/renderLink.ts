@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { useStateVarsFx } from '../state/stateVarsFx';
+import { theSimulation } from './simulation';
 
 /** The device link as the main screen holds it, with the shared screen state it writes. */
 export async function renderLink(deviceId = 'DEMO01A5') {
@@ -18,6 +19,19 @@ export async function renderLink(deviceId = 'DEMO01A5') {
     async connect() {
       await act(() => current().link.bleConnectDevice());
       await waitFor(() => expect(current().link.bleStatus).toBe(3));
+    },
+    /**
+     * Connects and waits until the connect's last writes and its subscription are done, then
+     * clears the log: what a test logs next is its own exchange alone.
+     */
+    async connectAndSettle() {
+      const sim = theSimulation();
+      await this.connect();
+      await waitFor(() => {
+        expect(sim.isSubscribed()).toBe(true);
+        expect(sim.pendingOperations()).toBe(0);
+      });
+      sim.clearLog();
     },
     unmount: hook.unmount,
   };

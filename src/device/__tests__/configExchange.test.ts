@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
 import { renderLink } from '../../testing/renderLink';
-import { liveRecordArrives, theSimulation } from '../../testing/simulation';
+import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
 const sim = theSimulation();
@@ -24,10 +24,9 @@ const READ_P2 = ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'wr
 
 async function connected() {
   const t = await renderLink();
-  await t.connect();
-  await liveRecordArrives();
+  await t.connectAndSettle();
+  await act(() => sim.pushLiveRecord());
   await waitFor(() => expect(t.link().rdMode).toBe(1));
-  sim.clearLog();
   return t;
 }
 

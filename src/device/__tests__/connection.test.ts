@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { renderLink } from '../../testing/renderLink';
+import { RESET_DEVICE_VALUES } from '../../testing/resetDeviceValues';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import * as linkModule from '../linkModule';
 
@@ -22,25 +23,6 @@ const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover
 const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1'];
 
 /** What the disconnect event leaves of the device values, but the three burst values. */
-const RESET_VALUES = {
-  rdMeasr_V: 0,
-  rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-  rdCfg_Prof: null,
-  rdFileIdx: 0,
-  rdFileLabel: '___',
-  rdMeasr_ShotCnt: 0,
-  rdMeasr_SNR: 0,
-  rdMeasr_AcqSNR: 0,
-  rdTxR: 0,
-  rdCfg_Range: null,
-  rdCfg_Unit: 0,
-  rdMode: 0,
-  rdMeasr_ShotIdx: 0,
-  rdMeasr_Avg: 0,
-  rdMeasr_SD: 0,
-  rdMeasr_ES: 0,
-};
-
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** Runs a test on jest's fake clock, so deadlines of seconds pass at once. */
@@ -220,7 +202,7 @@ describe('live records and the end of a link', () => {
     // The monitor's error sets the status first; the disconnect event's reset follows.
     await waitFor(() => expect(t.link().rdMode).toBe(0));
     expect(t.link()).toMatchObject({
-      ...RESET_VALUES,
+      ...RESET_DEVICE_VALUES,
       rdMeasr_BrstCnt: 3,
       rdMeasr_BrstInt: 0x0c07,
       rdMeasr_BurstAvInt: 120,

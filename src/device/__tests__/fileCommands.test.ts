@@ -26,9 +26,7 @@ describe('label block', () => {
 
 async function connected() {
   const t = await renderLink();
-  await t.connect();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  sim.clearLog();
+  await t.connectAndSettle();
   return t;
 }
 

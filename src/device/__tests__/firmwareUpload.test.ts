@@ -48,9 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function connected() {
   const t = await renderLink();
-  await t.connect();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  sim.clearLog();
+  await t.connectAndSettle();
   return t;
 }
 

@@ -1,3 +1,4 @@
+import { RESET_DEVICE_VALUES } from '../../testing/resetDeviceValues';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from '../liveRecord';
 
 type Patch = (view: DataView, bytes: Uint8Array) => void;
@@ -73,24 +74,9 @@ describe('live record', () => {
 
   it('starts with no velocity, label "___", no profile or range, and the no-burst sentinels', () => {
     expect(initialDeviceValues).toEqual({
-      rdMeasr_V: 0,
-      rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-      rdCfg_Prof: null,
+      ...RESET_DEVICE_VALUES,
       rdMeasr_BrstCnt: 255,
       rdMeasr_BrstInt: 65535,
-      rdFileIdx: 0,
-      rdFileLabel: '___',
-      rdMeasr_ShotCnt: 0,
-      rdMeasr_SNR: 0,
-      rdMeasr_AcqSNR: 0,
-      rdTxR: 0,
-      rdCfg_Range: null,
-      rdCfg_Unit: 0,
-      rdMode: 0,
-      rdMeasr_ShotIdx: 0,
-      rdMeasr_Avg: 0,
-      rdMeasr_SD: 0,
-      rdMeasr_ES: 0,
       rdMeasr_BurstAvInt: 0,
     });
   });
@@ -105,24 +91,9 @@ describe('live record', () => {
       v.setFloat32(56, 120, true);
     });
     expect(resetOnDisconnect(last)).toEqual({
-      rdMeasr_V: 0,
-      rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
-      rdCfg_Prof: null,
+      ...RESET_DEVICE_VALUES,
       rdMeasr_BrstCnt: 3,
       rdMeasr_BrstInt: 0x0c07,
-      rdFileIdx: 0,
-      rdFileLabel: '___',
-      rdMeasr_ShotCnt: 0,
-      rdMeasr_SNR: 0,
-      rdMeasr_AcqSNR: 0,
-      rdTxR: 0,
-      rdCfg_Range: null,
-      rdCfg_Unit: 0,
-      rdMode: 0,
-      rdMeasr_ShotIdx: 0,
-      rdMeasr_Avg: 0,
-      rdMeasr_SD: 0,
-      rdMeasr_ES: 0,
       rdMeasr_BurstAvInt: 120,
     });
   });

@@ -54,9 +54,7 @@ const listAll = () =>
 
 async function connected() {
   const t = await renderLink();
-  await t.connect();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-  sim.clearLog();
+  await t.connectAndSettle();
   return t;
 }
 
@@ -85,6 +83,11 @@ describe('transfer channel', () => {
     deviceSends([]);
     await expect(listAll()).resolves.toBe('');
     expectTranscript(sim, ['write 0211 47', 'read 0213', 'write 0211 06']);
+
+    // A line the device sends empty is a block of zeros: an empty line.
+    deviceSends(['']);
+    await expect(listAll()).resolves.toBe('\n');
+    expectTranscript(sim, ['write 0211 47', ...textPageTranscript(1)]);
   });
 
   it('runs exchanges started together one after the other', async () => {

@@ -1,28 +1,11 @@
+import { cfgTrigModeBurst_names } from '../../device/configRecord';
 import { configItems, trigModeOptions, unitLabel } from '../configItems';
 import { nameInput, offsetInput } from '../configInputs';
 
-const BURST_NAMES = [
-  ' ',
-  'burst 2',
-  'burst 3',
-  'burst 4',
-  'burst 5',
-  'burst 6',
-  'burst 7',
-  'burst 8',
-  'burst 9',
-  'burst 10',
-  'burst 12',
-  'burst 15',
-  'burst 20',
-  'burst 25',
-  'burst 30',
-  'burst Auto',
-];
 
 describe('trigger mode options', () => {
   it('at level 34: the base triggers, the automatic burst, then the counted bursts', () => {
-    expect(trigModeOptions(34, BURST_NAMES).map(({ label, value }) => `${label}:${value}`)).toEqual([
+    expect(trigModeOptions(34, cfgTrigModeBurst_names).map(({ label, value }) => `${label}:${value}`)).toEqual([
       'SIG:0',
       'ACST:1',
       'EXT:2',
@@ -45,7 +28,7 @@ describe('trigger mode options', () => {
   });
 
   it.each([30, 32] satisfies number[])('at level %d: the three base triggers only', (level) => {
-    expect(trigModeOptions(level, BURST_NAMES)).toEqual([
+    expect(trigModeOptions(level, cfgTrigModeBurst_names)).toEqual([
       { label: 'SIG', value: 0 },
       { label: 'ACST', value: 1 },
       { label: 'EXT', value: 2 },
