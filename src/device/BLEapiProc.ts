@@ -26,8 +26,11 @@ const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
-/** The device link: its held values and the operations on the device, for the main screen to own. */
-export function useBLEapiProc(stateVars: StateVarsFx) {
+/**
+ * The device link: its held values and the operations on the device, for the main screen to own.
+ * `onLiveRecord` sees every decoded record, also those that one refresh of the screen draws together.
+ */
+export function useBLEapiProc(stateVars: StateVarsFx, onLiveRecord?: (values: DeviceValues) => void) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
   const [bleStatus, setBleStatus] = useState(0);
@@ -48,6 +51,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
       return;
     }
     setDeviceValues(values);
+    onLiveRecord?.(values);
   }
 
   const ctx: LinkContext = {

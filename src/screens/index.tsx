@@ -10,6 +10,7 @@ import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
+import { useShotString } from '../state/useShotString';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
@@ -23,11 +24,13 @@ import { DataControls } from '../tabs/DataControls';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 import Process from '../tabs/Process';
+import { StringSheet } from '../tabs/StringSheet';
 import System from '../tabs/System';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
-  const link = useBLEapiProc(stateVars);
+  const shotString = useShotString();
+  const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
   const configTab = useConfigTab(link);
@@ -60,7 +63,7 @@ export default function Index() {
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} />,
     Config: <Config {...tab} configTab={configTab} />,
@@ -84,6 +87,14 @@ export default function Index() {
       <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
       {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
       <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
+      {shotString.sheetShown && (
+        <StringSheet
+          string={shotString.string}
+          unit={link.rdCfg_Unit}
+          device={link.bleStatus === 3 ? { avg: link.rdMeasr_Avg, sd: link.rdMeasr_SD, es: link.rdMeasr_ES } : null}
+          onClose={shotString.closeSheet}
+        />
+      )}
     </SafeAreaView>
   );
 }
