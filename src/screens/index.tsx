@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
+import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
@@ -33,6 +34,7 @@ export default function Index() {
   const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local);
+  const compare = useCompare();
   const configTab = useConfigTab(link);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
@@ -65,7 +67,7 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} local={local} process={processTab} />,
+    Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
     Config: <Config {...tab} configTab={configTab} />,
     System: <System {...tab} system={system} />,
   };
