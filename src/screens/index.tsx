@@ -12,11 +12,13 @@ import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
+import { useStoredSwitch } from '../state/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
+import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import Config, { ConfigControls } from '../tabs/Config';
@@ -27,6 +29,9 @@ import MeasrControlRow from '../tabs/MeasrControlRow';
 import Process from '../tabs/Process';
 import { StringSheet } from '../tabs/StringSheet';
 import System from '../tabs/System';
+
+/** Off unless the user turned it on: the app's own palette is the default. */
+const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
@@ -42,6 +47,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY);
   useAutoConfigRead(link);
   // Live records refresh this screen many times a second: rows they do not change skip it.
   const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
@@ -69,7 +75,7 @@ export default function Index() {
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
     Config: <Config {...tab} configTab={configTab} />,
-    System: <System {...tab} system={system} />,
+    System: <System {...tab} system={system} highContrast={highContrast} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
@@ -79,25 +85,27 @@ export default function Index() {
   };
 
   return (
-    <SafeAreaView style={styles.app}>
-      <ConnectionBar
-        bleStatus={link.bleStatus}
-        bleRSSI={link.bleRSSI}
-        asDeviceID={link.asDeviceID}
-        {...connectionHandlers}
-      />
-      <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
-      {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
-      <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
-      {shotString.sheetShown && (
-        <StringSheet
-          string={shotString.string}
-          unit={link.rdCfg_Unit}
-          device={link.bleStatus === 3 ? { avg: link.rdMeasr_Avg, sd: link.rdMeasr_SD, es: link.rdMeasr_ES } : null}
-          onClose={shotString.closeSheet}
+    <PaletteProvider highContrast={highContrast[0]}>
+      <SafeAreaView style={styles.app}>
+        <ConnectionBar
+          bleStatus={link.bleStatus}
+          bleRSSI={link.bleRSSI}
+          asDeviceID={link.asDeviceID}
+          {...connectionHandlers}
         />
-      )}
-    </SafeAreaView>
+        <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
+        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
+        <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
+        {shotString.sheetShown && (
+          <StringSheet
+            string={shotString.string}
+            unit={link.rdCfg_Unit}
+            device={link.bleStatus === 3 ? { avg: link.rdMeasr_Avg, sd: link.rdMeasr_SD, es: link.rdMeasr_ES } : null}
+            onClose={shotString.closeSheet}
+          />
+        )}
+      </SafeAreaView>
+    </PaletteProvider>
   );
 }
 

@@ -10,6 +10,7 @@ import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -20,6 +21,8 @@ const GUIDE = 'Basic Usage Guide';
 
 export interface SystemProps extends TabScreenProps {
   system: SystemTab;
+  /** The high-contrast setting and its change. */
+  highContrast: [boolean, (value: boolean) => void];
 }
 
 const Registered = () => (
@@ -44,7 +47,7 @@ function VersionRow({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-export default function System({ stateVars, system }: SystemProps) {
+export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast] }: SystemProps) {
   return (
     <View style={styles.screen}>
       <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />
@@ -75,6 +78,9 @@ export default function System({ stateVars, system }: SystemProps) {
           onChange={stateVars.set_FWTXRselected}
           textStyle={textStyles.winMainTextInfo}
         />
+      </Section>
+      <Section heading="Display">
+        <SwitchRow label="High contrast" value={highContrast} onValueChange={setHighContrast} />
       </Section>
       <Section heading="Help">
         <HelpItem

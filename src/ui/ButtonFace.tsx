@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { paletteStyles, usePalette } from './PaletteContext';
 import { Text } from './Text';
 
 interface ButtonFaceProps {
@@ -14,6 +14,7 @@ interface ButtonFaceProps {
 }
 
 function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+  const styles = faceStyles(usePalette());
   return (
     <Pressable
       accessibilityRole="button"
@@ -21,7 +22,7 @@ function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
       disabled={!enabled}
       onPress={action}
       // Checking enabled too drops the pressed look at once when a held button turns disabled.
-      style={({ pressed }) => [styles.face, frame, pressed && enabled && styles.pressed]}
+      style={({ pressed }) => [styles.face, !enabled && styles.faceInactive, frame, pressed && enabled && styles.pressed]}
     >
       <Text style={[{ fontSize }, enabled ? styles.active : styles.inactive]}>{text}</Text>
     </Pressable>
@@ -34,9 +35,10 @@ function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
  */
 export const ButtonFace = memo(Face);
 
-const styles = StyleSheet.create({
-  face: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.buttonFeedback },
-  active: { fontWeight: 'bold', color: colors.buttonTextActive },
-  inactive: { fontWeight: 'normal', color: colors.buttonTextInactive },
-});
+const faceStyles = paletteStyles((palette) => ({
+  face: { backgroundColor: palette.button, alignItems: 'center', justifyContent: 'center' },
+  faceInactive: { backgroundColor: palette.buttonInactive },
+  pressed: { backgroundColor: palette.buttonFeedback },
+  active: { fontWeight: 'bold', color: palette.buttonTextActive },
+  inactive: { fontWeight: 'normal', color: palette.buttonTextInactive },
+}));

@@ -7,6 +7,7 @@ import { detached } from '../device/detached';
 import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { usePalette } from './PaletteContext';
 import { textStyles } from './textStyles';
 import { useKeptCaret } from './useKeptCaret';
 
@@ -31,6 +32,7 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
   const icon = linkIcon(link.bleStatus);
   const signal = SIGNAL_GLYPHS[signalBars(link.bleStatus, link.bleRSSI)];
   const { ref: inputRef, beforeChange } = useKeptCaret(link.asDeviceID);
+  const { placeholderText } = usePalette();
 
   return (
     <View style={styles.bar}>
@@ -51,6 +53,7 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
         ref={inputRef}
         style={[textStyles.winStatText, styles.input]}
         placeholder="enter device ID"
+        placeholderTextColor={placeholderText}
         accessibilityLabel="device ID"
         value={link.asDeviceID}
         onChangeText={(text) => {
