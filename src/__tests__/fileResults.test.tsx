@@ -67,7 +67,7 @@ describe('results of local files', () => {
       ['F031ABC', '3', '813.0', '3.6', '7.0', '44.0 gr N140'],
       ['F020PST', '2', '352.0', '2.8', '4.0'],
     ]);
-    expect(screen.getByText('Avg [m/s]')).toBeTruthy();
+    expect(screen.getByText('Velocities in m/s')).toBeTruthy();
     expect(screen.getAllByTestId('file-average')).toHaveLength(2);
 
     await fireEvent.press(screen.getByLabelText(F007));

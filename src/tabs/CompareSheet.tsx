@@ -39,11 +39,13 @@ function Comparison({ files }: { files: ComparedFile[] }) {
   return (
     <View style={styles.comparison}>
       <CompareChart files={charted} />
-      {unit === null && <Text style={textStyles.winMainTextConfig}>The files give their velocities in different units.</Text>}
+      <Text style={textStyles.winMainTextConfig}>
+        {unit === null ? 'The files give their velocities in different units.' : unit && `Velocities in ${unit}`}
+      </Text>
       <View style={styles.row}>
         {COLUMNS.map((column, i) => (
           <Text key={column} style={[textStyles.winMainTextConfig, styles.bold, i === 0 ? styles.name : styles.figure]}>
-            {column === 'Avg' && unit ? `Avg [${unit}]` : column}
+            {column}
           </Text>
         ))}
       </View>

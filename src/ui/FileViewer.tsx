@@ -50,6 +50,6 @@ export function FileViewer({ shown, text, onClose, offerChart = false }: FileVie
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  strip: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
+  strip: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', gap: 10 },
   scroll: { flex: 1 },
 });

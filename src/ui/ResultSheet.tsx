@@ -29,7 +29,8 @@ export function ResultSheet({ title, onClose, children }: ResultSheetProps) {
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  strip: { height: 40, flexDirection: 'row', alignItems: 'center' },
+  // CLOSE keeps to the strip's end; the title stands on the same line
+  strip: { flexDirection: 'row', alignItems: 'flex-end' },
   title: { flex: 1 },
   body: { flex: 1 },
 });

@@ -19,6 +19,14 @@ const TOP = 10;
 const BOTTOM = 22;
 const LABEL = 12;
 
+/** Shot numbers under the axis: every one of a short string, else about ten, the last among them. */
+function shotLabels(lastShot: number): number[] {
+  const step = Math.ceil(lastShot / 10);
+  const labels = Array.from({ length: Math.floor(lastShot / step) }, (_, i) => (i + 1) * step);
+  const apart = (shot: number) => shot - 1 > step / 2 && lastShot - shot > step / 2;
+  return step === 1 ? labels : [1, ...labels.filter(apart), lastShot];
+}
+
 /**
  * Velocity by shot number: a dot per shot at its number (a shot never seen leaves its place
  * empty), the average as a dashed line and the band of one SD around it.
@@ -51,14 +59,11 @@ export function VelocityChart({ points, avg, sd }: VelocityChartProps) {
         <SvgText x={LEFT - 4} y={HEIGHT - BOTTOM} fontSize={LABEL} textAnchor="end" fill={colors.text}>
           {label(lo)}
         </SvgText>
-        <SvgText x={x(1)} y={HEIGHT - 6} fontSize={LABEL} textAnchor="middle" fill={colors.text}>
-          1
-        </SvgText>
-        {lastShot > 1 && (
-          <SvgText x={x(lastShot)} y={HEIGHT - 6} fontSize={LABEL} textAnchor="middle" fill={colors.text}>
-            {String(lastShot)}
+        {shotLabels(lastShot).map((shot) => (
+          <SvgText key={shot} x={x(shot)} y={HEIGHT - 6} fontSize={LABEL} textAnchor="middle" fill={colors.text}>
+            {String(shot)}
           </SvgText>
-        )}
+        ))}
       </Svg>
     </View>
   );
