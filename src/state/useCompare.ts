@@ -31,6 +31,7 @@ export function useCompare() {
     onToggle,
     onOpen: () => {
       setChosen(new Set());
+      setRead(new Map());
       setShown(true);
     },
     onClose: () => setShown(false),
