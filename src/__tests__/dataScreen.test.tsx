@@ -137,13 +137,13 @@ describe('Data screen on the simulated device', () => {
     expect(await AsyncStorage.getItem(entry)).toBe('F031ABC\n1, 820.0\nnote: kept');
   });
 
-  it('writes a label cut to three characters, pauses and lists the page again', async () => {
+  it('writes a label without comma or quote, cut to three characters, pauses and lists the page again', async () => {
     await onData();
     await fireEvent.press(rowButton(' Label ', 1));
     const input = screen.getByLabelText('file label');
     expect(input.props.value).toBe('ABC');
     expect(shownEntries()).toEqual([]);
-    await fireEvent.changeText(input, 'WXYZ');
+    await fireEvent.changeText(input, 'W,X"YZ');
     expect(screen.getByLabelText('file label').props.value).toBe('WXY');
     sim.clearLog();
     // The "done" key ends the editing, and the phone reports the end once more as the input

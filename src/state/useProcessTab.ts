@@ -1,10 +1,9 @@
 import { exportTextFile } from '../platform/fileExport';
 import { readVar, removeVar, storeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
-import { openNote, savedNote } from './noteLines';
+import { exportedText, openNote, savedNote } from './noteLines';
 import type { LocalFileList } from './useLocalFileList';
 import { useHeldValues } from './useHeldValues';
-
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.
@@ -61,7 +60,7 @@ export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | '
 
   const onPressLocalFileExport = (entry: string) =>
     readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), text, 'text/csv'))
+      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.
