@@ -66,6 +66,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.usPlaceholder}
           onChange={stateVars.set_FWUSselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.usList}
         />
         <Dropdown
           accessibilityLabel="FW-TXR"
@@ -74,6 +75,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.txrPlaceholder}
           onChange={stateVars.set_FWTXRselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.txrList}
         />
       </Section>
       <Section heading="Help">
@@ -110,6 +112,9 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Room for the touch areas: 4 under the buttons and 9 around each list, beside the section's gap of 5.
+  usList: { marginTop: 8 },
+  txrList: { marginTop: 13 },
   footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
   footerText: { fontSize: 12, textAlign: 'justify' },
 });
