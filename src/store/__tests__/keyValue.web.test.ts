@@ -35,7 +35,7 @@ describe('the browser store', () => {
     expect(await next.getItem('asDeviceID')).toBe('DEMO01A5');
     expect(window.localStorage.length).toBe(0);
 
-    expect((await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
+    expect(await (await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
   });
 
   it('writes, replaces, reads and removes texts; a missing key reads as null', async () => {
