@@ -46,6 +46,8 @@ describe('the BLE library as jest sees it', () => {
     ['deviceNotConnected', 'DeviceNotConnected', 205],
     ['serviceNotFound', 'ServiceNotFound', 302],
     ['characteristicNotFound', 'CharacteristicNotFound', 404],
+    ['scanStartFailed', 'ScanStartFailed', 600],
+    ['locationServicesDisabled', 'LocationServicesDisabled', 601],
   ] satisfies [keyof typeof ERROR_CODE, string, number][];
 
   it.each(APP_CODES)('reads %s in the link as the library\'s %s, %d', (appName, libraryName, code) => {
