@@ -14,6 +14,8 @@ export const ERROR_CODE = {
   deviceNotConnected: 205,
   serviceNotFound: 302,
   characteristicNotFound: 404,
+  scanStartFailed: 600,
+  locationServicesDisabled: 601,
 } as const;
 
 /** The one error a link exchange fails with, whatever the central reported. */

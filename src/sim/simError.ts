@@ -6,9 +6,13 @@ export const BLE_ERROR_CODE = {
   UnknownError: 0,
   OperationCancelled: 2,
   OperationTimedOut: 3,
+  BluetoothUnauthorized: 101,
+  BluetoothPoweredOff: 102,
   DeviceDisconnected: 201,
   DeviceAlreadyConnected: 203,
   DeviceNotConnected: 205,
+  ScanStartFailed: 600,
+  LocationServicesDisabled: 601,
 } as const;
 
 export class SimulatedBleError extends Error implements PortError {
