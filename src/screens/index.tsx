@@ -30,7 +30,7 @@ export default function Index() {
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
-  const configTab = useConfigTab(link);
+  const configTab = useConfigTab(link, stateVars);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
