@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
+import { LinkStatus } from '../device/linkStatus';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
@@ -17,7 +18,7 @@ export interface ConfigItemRowProps {
 
 /** One setting: its title, which opens its help sheet, and its input. */
 export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }: ConfigItemRowProps) {
-  const connected = link.bleStatus === 3;
+  const connected = link.bleStatus === LinkStatus.connected;
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" style={styles.title} onPress={() => set_configHelpItem(item.title)}>
