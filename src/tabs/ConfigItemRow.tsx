@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { LinkStatus } from '../device/linkStatus';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
 import type { ConfigItem } from './configItems';
 import { nameInput, offsetInput } from './configInputs';
@@ -44,7 +45,6 @@ export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }
             onChangeText={(text) => link[`set_${item.value}`](item.kind === 'name' ? nameInput(text) : offsetInput(text))}
             keyboardType={item.kind === 'offset' ? 'numeric' : 'default'}
             returnKeyType="done"
-            allowFontScaling={false}
           />
         )}
       </View>

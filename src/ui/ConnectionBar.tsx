@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
 import { useKeptCaret } from './useKeptCaret';
 
