@@ -17,12 +17,13 @@ import {
 import { ERROR_CODE, LinkError, toLinkError } from './linkError';
 import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
+import { LinkStatus } from './linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
 /** What the link's operations need of its held values, as they stood at the last refresh. */
 export interface LinkContext {
   asDeviceID: string;
-  setBleStatus(status: number): void;
+  setBleStatus(status: LinkStatus): void;
   setBleRSSI(rssi: number): void;
   setVersions(us: number, txr: number): void;
   set_message(text: string): void;
@@ -48,7 +49,7 @@ function cancelQuietly(deviceId: string): Promise<void> {
 }
 
 export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   if (await ctx.requestPermission()) await scanAndConnect(ctx);
 }
 
@@ -88,12 +89,12 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // Phones give the advertised name as the local name, the cached name, or both.
     if (device.localName === name || device.name === name) {
       endScan();
-      ctx.setBleStatus(2);
+      ctx.setBleStatus(LinkStatus.connecting);
       void connectProcedure(ctx, device, deviceId, generation);
     } else if (linkModule.stopScan) {
       endScan();
     } else {
-      ctx.setBleStatus(1);
+      ctx.setBleStatus(LinkStatus.scanning);
     }
   });
 }
@@ -151,7 +152,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     // The transfers' speed depends on it; a central that cannot is no failure.
     const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
     if (priority) detached(priority, 'requestConnectionPriority()');
-    ctx.setBleStatus(3);
+    ctx.setBleStatus(LinkStatus.connected);
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
@@ -161,7 +162,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       return;
     }
     console.log('scanAndConnect() - Error', toLinkError(error).message);
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
     await cancelQuietly(found.id);
   } finally {
@@ -176,7 +177,7 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
   // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
   if (generation === linkModule.generation) {
     newGeneration();
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     linkModule.stopScan = false;
   }
   ctx.resetOnDisconnect();
@@ -184,11 +185,11 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
 
 export function bleStopDeviceScan(ctx: LinkContext): void {
   linkModule.stopScan = true;
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
 }
 
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   linkModule.stopScan = false;
   newGeneration();
   const pending = linkModule.pendingDeviceId;

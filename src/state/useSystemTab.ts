@@ -1,6 +1,7 @@
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { onFWcheck } from '../device/firmwareCatalogue';
+import { LinkStatus } from '../device/linkStatus';
 import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
@@ -14,7 +15,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const deviceFWTxR = shownVersion(link.VersionTxR, link.bleStatus);
   // Without a connection the transceiver state reads Ready, so a check needs no device.
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
-  const loadable = ready && link.bleStatus === 3;
+  const loadable = ready && link.bleStatus === LinkStatus.connected;
   const load = (fileName: string) => detached(link.bleLoadBinFile(fileName), 'bleLoadBinFile()');
 
   return {
