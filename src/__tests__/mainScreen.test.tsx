@@ -54,10 +54,26 @@ describe('main screen', () => {
     expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
   });
 
-  it('upper-cases what is typed and stays editable', async () => {
+  it('upper-cases what is typed and stays editable while scanning, connecting and connected', async () => {
+    const typed = async (text: string, shown: string) => {
+      await fireEvent.changeText(screen.getByLabelText('device ID'), text);
+      expect(screen.getByLabelText('device ID').props.value).toBe(shown);
+    };
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'demo01a5');
-    expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy();
+    await typed('absent00', 'ABSENT00');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
+    await typed('demo01a', 'DEMO01A');
+    await fireEvent.press(screen.getByText('StopScan'));
+
+    // slow enough that the connecting state is surely seen
+    sim.latencyMs = 150;
+    await typed('demo01a5', 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('connecting')).not.toBeNull());
+    await typed('demo01a6', 'DEMO01A6');
+    await waitFor(() => expect(icon('link')).not.toBeNull(), { timeout: 3000 });
+    await typed('x', 'X');
   });
 
   it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {

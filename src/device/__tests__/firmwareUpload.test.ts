@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -46,12 +46,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], messages: string[]];
   it.each([
@@ -77,7 +71,7 @@ describe('firmware upload', () => {
       ['..wait', ''],
     ],
   ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, messages) => {
-    await connected();
+    await connectedLink();
     const image = imageOf(length);
     const web = fakeFetch(() => ({ body: image }));
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
@@ -94,7 +88,7 @@ describe('firmware upload', () => {
   });
 
   it("runs from the link on the link's screen state, which it leaves empty and clear", async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const image = imageOf(200);
     fakeFetch(() => ({ body: image }));
     await act(() => t.link().bleLoadBinFile('C7FW-TXR_0118A.BIN'));
@@ -109,7 +103,7 @@ describe('firmware upload', () => {
     ['an empty image', { body: new Uint8Array(0) }],
     ['no network', { fails: 'Network request failed' }],
   ] satisfies [string, FakeAnswer][])('sends nothing to the device on %s', async (_name, answer) => {
-    await connected();
+    await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
     await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
@@ -130,7 +124,7 @@ describe('firmware upload', () => {
 
     it('when a block is never accepted, sending no later block', async () => {
       transferLimits.statusPollMaxReads = 5;
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
@@ -143,7 +137,7 @@ describe('firmware upload', () => {
     });
 
     it('when a BLE step fails in the middle', async () => {
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       const state = progress();
@@ -156,7 +150,7 @@ describe('firmware upload', () => {
     });
 
     it('when the link is lost in the middle', async () => {
-      const t = await connected();
+      const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const state = progress();
