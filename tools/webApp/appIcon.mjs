@@ -1,4 +1,5 @@
 import { Buffer } from 'node:buffer';
+
 import { encodePng } from './png.mjs';
 
 // The app's icon: a dial with its needle on a disc of the button colour, over the app's
