@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
+import type { DeviceMode } from '../sim/tachyronModel';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -120,6 +121,24 @@ describe('main screen', () => {
     await pressTab('Measr');
     await waitFor(() => expect(sim.demo.mode).toBe(1));
     expect(keysSent()).toEqual(['write 0221 40', 'write 0221 60', 'write 0221 20']);
+  });
+
+  it.each([0, 1, 2, 3] satisfies DeviceMode[])('connects to a device left in mode %i, which the Measr tab takes to Measr', async (mode) => {
+    sim.demo.mode = mode;
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await liveRecordArrives();
+    await recordArrives();
+    expect(screen.getByRole('button', { name: 'Arm' }).props.accessibilityState).toMatchObject({ disabled: mode !== 1 });
+
+    await pressTab('Measr');
+    await waitFor(() => expect(sim.demo.mode).toBe(1));
+    expect(keysSent()).toEqual(mode === 1 ? [] : ['write 0221 20']);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Arm' }).props.accessibilityState).toMatchObject({ disabled: false }));
+    // The profile is read once the device first reports a mode other than Void.
+    await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
   });
 
   it('only disarms from a device tab, and switches on the next press once Ready', async () => {

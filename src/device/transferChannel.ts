@@ -34,7 +34,8 @@ export interface Transfer {
 }
 
 export interface LoopLimits {
-  maxSteps: number;
+  /** No cap on the steps where time alone bounds the loop. */
+  maxSteps?: number;
   deadlineMs: number;
 }
 
@@ -103,7 +104,7 @@ export function fileIndexBytes(index: number): Uint8Array {
   return bytes;
 }
 
-function boundedLoop(name: string, { maxSteps, deadlineMs }: LoopLimits): Loop {
+function boundedLoop(name: string, { maxSteps = Infinity, deadlineMs }: LoopLimits): Loop {
   const started = Date.now();
   let steps = 0;
   return {

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { transferLimits } from '../../platform/buildSettings';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
@@ -116,24 +115,28 @@ describe('firmware upload', () => {
   });
 
   describe('ends with a failure alert, the message and wait flag cleared', () => {
-    const limit = transferLimits.statusPollMaxReads;
-    afterEach(() => {
-      transferLimits.statusPollMaxReads = limit;
-    });
     const failed = ['FW load failed', 'The FW was not loaded completely. Load it again before the device is restarted.', [{ text: 'OK' }]];
 
-    it('when a block is never accepted, sending no later block', async () => {
-      transferLimits.statusPollMaxReads = 5;
-      await connectedLink();
-      const image = imageOf(288);
-      fakeFetch(() => ({ body: image }));
-      sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
-      const state = progress();
-      await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
-      expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(5)]);
-      expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
+    it('when a block is not accepted within 30 s, sending no later block', async () => {
+      jest.useFakeTimers();
+      try {
+        await connectedLink();
+        const image = imageOf(288);
+        fakeFetch(() => ({ body: image }));
+        sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
+        const state = progress();
+        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state);
+        await act(() => jest.advanceTimersByTimeAsync(29_900));
+        expect(alert).not.toHaveBeenCalled();
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        await act(() => upload);
+        expect(sim.log.filter((line) => line.startsWith('write 0212'))).toEqual([blockWrite(image, 0), blockWrite(image, 1)]);
+        expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
+        expect(state.waits).toEqual([true, false]);
+        expect(alert.mock.calls).toEqual([failed]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('when a BLE step fails in the middle', async () => {
