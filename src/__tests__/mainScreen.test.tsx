@@ -77,6 +77,19 @@ describe('main screen', () => {
     await typed('x', 'X');
   });
 
+  it('connects on the keyboard\'s "done" key while the button shows Connect, and only then', async () => {
+    await render(<Index />);
+    const input = screen.getByPlaceholderText('enter device ID');
+    expect(input.props.returnKeyType).toBe('done');
+    await fireEvent.changeText(input, 'DEMO01A5');
+    await fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    // while connected the key does nothing: no Disconnect by a stray press of it
+    await fireEvent(screen.getByPlaceholderText('enter device ID'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Disconnect')).toBeTruthy();
+  });
+
   it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {
     // slow enough that the spinner and "Disconnect" of the connecting state are surely seen
     sim.latencyMs = 150;

@@ -4,6 +4,7 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;
@@ -31,7 +32,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
             style={[textStyles.winMainText, styles.input]}
             accessibilityLabel="file label"
             value={labelText}
-            onChangeText={(text) => set_labelText(text.slice(0, 3))}
+            onChangeText={(text) => set_labelText(labelInput(text))}
             returnKeyType="done"
             autoCorrect={false}
             onSubmitEditing={() => end(true)}

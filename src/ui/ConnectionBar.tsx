@@ -55,6 +55,9 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
         }}
         autoCapitalize="characters"
         autoCorrect={false}
+        returnKeyType="done"
+        // The keyboard's own key connects, as the button would, but never stops a scan or a link.
+        onSubmitEditing={label === 'Connect' ? action : undefined}
       />
     </View>
   );
