@@ -50,7 +50,8 @@ function loggedDevice(device: PortDevice): PortDevice {
     monitorCharacteristicForService: (service, characteristic, listener) => {
       logLink({ kind: 'monitor', characteristic });
       const counted: PortMonitorListener = (error, value) => {
-        logLink(error ? { kind: 'monitor', characteristic, failure: linkFailure(error, device.id) } : { kind: 'notifications', characteristic, count: 1 });
+        if (error) logLink({ kind: 'monitor', characteristic, failure: linkFailure(error, device.id) });
+        else logLink({ kind: 'notifications', characteristic, count: 1 });
         listener(error, value);
       };
       return device.monitorCharacteristicForService(service, characteristic, counted);
@@ -73,17 +74,17 @@ export function withLinkLog(central: CentralPort): CentralPort {
       namesSeen.clear();
       return logged({ kind: 'scan', step: 'start', expectedName }, undefined, () =>
         central.startDeviceScan(uuids, options, (error, device) => {
-            if (error) {
-              logLink({ kind: 'scanError', failure: linkFailure(error) });
-            } else if (device) {
-              const name = device.localName ?? device.name;
-              if (!namesSeen.has(name)) {
-                namesSeen.add(name);
-                logLink({ kind: 'found', deviceId: device.id, name, rssi: device.rssi });
-              }
+          if (error) {
+            logLink({ kind: 'scanError', failure: linkFailure(error) });
+          } else if (device) {
+            const name = device.localName ?? device.name;
+            if (!namesSeen.has(name)) {
+              namesSeen.add(name);
+              logLink({ kind: 'found', deviceId: device.id, name, rssi: device.rssi });
             }
-            listener(error, device);
-          }),
+          }
+          listener(error, device);
+        }),
       );
     },
     stopDeviceScan: () => logged({ kind: 'scan', step: 'stop' }, undefined, () => central.stopDeviceScan()),
@@ -94,7 +95,8 @@ export function withLinkLog(central: CentralPort): CentralPort {
         () => central.connectToDevice(deviceId, options),
         (device) => ({ mtu: device.mtu }),
       ).then(loggedDevice),
-    cancelDeviceConnection: (deviceId) => logged({ kind: 'cancel', deviceId }, deviceId, () => central.cancelDeviceConnection(deviceId)),
+    cancelDeviceConnection: (deviceId) =>
+      logged({ kind: 'cancel', deviceId }, deviceId, () => central.cancelDeviceConnection(deviceId)),
     onDeviceDisconnected: (deviceId, listener) =>
       central.onDeviceDisconnected(deviceId, (error, device) => {
         logLink({ kind: 'disconnected', deviceId, failure: error ? linkFailure(error, deviceId) : undefined });
