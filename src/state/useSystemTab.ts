@@ -6,6 +6,7 @@ import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import type { StateVarsFx } from './stateVarsFx';
+import { useLinkLogViewer } from './useLinkLogViewer';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -17,6 +18,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
   const loadable = ready && link.bleStatus === LinkStatus.connected;
   const load = (fileName: string) => detached(link.bleLoadBinFile(fileName), 'bleLoadBinFile()');
+  const linkLog = useLinkLogViewer();
 
   return {
     deviceFWUS,
@@ -33,5 +35,6 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
+    linkLog,
   };
 }
