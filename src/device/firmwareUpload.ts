@@ -4,6 +4,7 @@ import { httpGetBytes } from '../platform/http';
 import type { StateVarsFx } from '../state/stateVarsFx';
 import { imageAddress } from './firmwareAddress';
 import { firmwareBlocks } from './firmwareBlocks';
+import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from './linkError';
 import { runExchange, type Transfer } from './transferChannel';
 
@@ -34,6 +35,8 @@ export type UploadState = Pick<StateVarsFx, 'set_message' | 'set_waitActive'>;
 
 /** The load command, then each block once the device has accepted the one before. */
 async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (text: string) => void): Promise<void> {
+  // Whatever of it arrives, the device may come back with another GATT table.
+  refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
