@@ -1,6 +1,7 @@
 import { showAlert } from '../platform/alert';
 import { firmwareServerAddress, transferLimits } from '../platform/buildSettings';
 import { httpGetBytes } from '../platform/http';
+import { whileAwake } from '../platform/whileAwake';
 import type { StateVarsFx } from '../state/stateVarsFx';
 import { imageAddress } from './firmwareAddress';
 import { firmwareBlocks } from './firmwareBlocks';
@@ -55,7 +56,11 @@ async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (tex
 }
 
 /** Fetches a firmware image and loads it into the device, showing the progress on the message line. */
-export async function bleLoadBinFile(fileName: string, state: UploadState): Promise<void> {
+export function bleLoadBinFile(fileName: string, state: UploadState): Promise<void> {
+  return whileAwake('firmware load', () => loadBinFile(fileName, state));
+}
+
+async function loadBinFile(fileName: string, state: UploadState): Promise<void> {
   const done = (title: string, text: string) => {
     state.set_message('');
     state.set_waitActive(false);
