@@ -443,7 +443,8 @@ export class SimulatedCentral implements CentralPort {
             reject(asBleError(error));
           }
         },
-        abort: reject,
+        // A link that ends while the app is suspended tells it so only when it runs again.
+        abort: (error) => this.timers.deliver(() => reject(error)),
       });
     });
   }

@@ -10,22 +10,24 @@ export class Timers {
   private due: (() => void)[] | null = null;
 
   after(ms: number, run: () => void): Cancel {
-    let stopped = false;
     const handle = setTimeout(() => {
       this.pending.delete(handle);
-      if (!this.due) return run();
-      this.due.push(() => {
-        if (!stopped) run();
-      });
+      this.deliver(run);
     }, ms);
     // A forgotten scan or subscription must not keep a test run alive (Node only; browsers give numbers).
     (handle as unknown as { unref?: () => void }).unref?.();
     this.pending.add(handle);
+    // What came due while held has happened: only its news waits, and a cancel no longer stops it.
     return () => {
-      stopped = true;
       clearTimeout(handle);
       this.pending.delete(handle);
     };
+  }
+
+  /** Runs now, or, while held, once released, behind what came due before. */
+  deliver(run: () => void): void {
+    if (this.due) this.due.push(run);
+    else run();
   }
 
   /** Timers that come due from now wait, until release(). */
@@ -33,11 +35,11 @@ export class Timers {
     this.due ??= [];
   }
 
-  /** Runs what came due while held, in order; timers run as they come due again. */
+  /** What came due while held runs in order, each on its own turn as events do; timers run as they come due again. */
   release(): void {
     const due = this.due ?? [];
     this.due = null;
-    for (const run of due) run();
+    for (const run of due) this.after(0, run);
   }
 
   clear(): void {
