@@ -99,6 +99,8 @@ describe('main screen', () => {
     await pressTab('Config');
     expect(screen.getByText('Tachyron config')).toBeTruthy();
     await waitFor(() => expect(sim.demo.mode).toBe(3));
+    // Entering Config reads the profile, and the tab bar waits for that too.
+    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
     await pressTab('Measr');
     await waitFor(() => expect(sim.demo.mode).toBe(1));
     expect(keysSent()).toEqual(['write 0221 40', 'write 0221 60', 'write 0221 20']);

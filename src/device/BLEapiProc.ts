@@ -62,7 +62,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     process_rdValuesAll,
     resetOnDisconnect: () => {
       setDeviceValues(resetOnDisconnect);
-      config.set_cfgText('');
+      config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
     saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),

@@ -77,7 +77,10 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
     if (ended || generation !== linkModule.generation) return;
     if (error) {
+      // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
+      endScan();
+      ctx.setBleStatus(0);
       const text = scanErrorText(toLinkError(error));
       if (text) ctx.set_message(text);
       return;

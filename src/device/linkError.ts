@@ -14,6 +14,8 @@ export const ERROR_CODE = {
   deviceNotConnected: 205,
   serviceNotFound: 302,
   characteristicNotFound: 404,
+  scanStartFailed: 600,
+  locationServicesDisabled: 601,
 } as const;
 
 /** The GATT status a phone's stack gave beside ble-plx's code: what tells a transient failure from a refusal. */

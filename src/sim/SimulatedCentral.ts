@@ -107,6 +107,8 @@ export class SimulatedCentral implements CentralPort {
   /** Every scan listener ever added and not removed; stopDeviceScan removes the latest only. */
   private readonly scanListeners = new Set<PortScanListener>();
   private latestScanListener: PortScanListener | null = null;
+  /** The error the running scan, or else the next one, reports instead of its next device. */
+  private scanFailure: SimulatedBleError | null = null;
   /** Operations unanswered outside a connection queue (a hang, a cancel under way): reset() fails them. */
   private readonly unanswered = new Set<(error: PortError) => void>();
   private readonly connections = new Map<string, Connection>();
@@ -233,7 +235,7 @@ export class SimulatedCentral implements CentralPort {
           pending.reject(cancelled());
           resolve(this.handleOf(model));
         } else if (model && this.connections.has(deviceId)) {
-          this.endLink(model, null);
+          this.endLink(model);
           resolve(this.handleOf(model));
         } else {
           reject(notConnected(deviceId));
@@ -318,7 +320,17 @@ export class SimulatedCentral implements CentralPort {
   /** The link ends as if the device went out of range. */
   dropLink(deviceId: string = this.demo.id): void {
     const model = this.devices.find((device) => device.id === deviceId);
-    if (model) this.endLink(model, disconnected(deviceId));
+    if (model) this.endLink(model);
+  }
+
+  /**
+   * The running scan, or else the next one started, reports this error instead of its next
+   * device and ends, as the library's native scan does: its listeners stay until stopDeviceScan.
+   * Android's codes: 600 scan start failed (also a sixth start within 30 s), 601 location
+   * services off, 102 Bluetooth powered off, 101 unauthorized.
+   */
+  scanError(errorCode: number, message = `Scan failed with error ${errorCode}`): void {
+    this.scanFailure = new SimulatedBleError(message, errorCode);
   }
 
   /** Every live-record monitor gets one error, which ends it as the library's monitors end. */
@@ -347,6 +359,7 @@ export class SimulatedCentral implements CentralPort {
     this.scan = null;
     this.scanListeners.clear();
     this.latestScanListener = null;
+    this.scanFailure = null;
     this.stopLiveTimer = null;
     // Whatever was still in flight fails now rather than never settling.
     for (const monitor of this.monitors) {
@@ -397,6 +410,13 @@ export class SimulatedCentral implements CentralPort {
 
   private scheduleReport(scan: Scan): void {
     scan.stop = this.timers.after(this.scanIntervalMs, () => {
+      const failure = this.scanFailure;
+      if (failure) {
+        this.scanFailure = null;
+        if (this.scan === scan) this.scan = null;
+        for (const listener of [...this.scanListeners]) listener(failure, null);
+        return;
+      }
       const advertising = [
         ...this.others.map((other) => new SimDevice(this.operations, other.id, other.name, other.rssi)),
         ...this.devices.filter((model) => this.isAdvertising(model.id)).map((model) => this.handleOf(model)),
@@ -435,7 +455,7 @@ export class SimulatedCentral implements CentralPort {
           if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
           if (fault?.kind === 'drop') {
             reject(disconnected(deviceId));
-            return this.endLink(connection.model, disconnected(deviceId));
+            return this.endLink(connection.model);
           }
           try {
             resolve(run(connection));
@@ -479,7 +499,7 @@ export class SimulatedCentral implements CentralPort {
         complete: () => {
           if (monitor.state !== 'starting') return;
           if (fault?.kind === 'fail') return fail(new SimulatedBleError(fault.message));
-          if (fault?.kind === 'drop') return this.endLink(connection.model, disconnected(deviceId));
+          if (fault?.kind === 'drop') return this.endLink(connection.model);
           try {
             this.discoveredModel(connection).checkNotifiable(serviceUUID, characteristicUUID);
           } catch (error) {
@@ -549,7 +569,8 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
-  private endLink(model: TachyronModel, error: PortError | null): void {
+  /** Android's library gives the disconnect listeners no error, whatever ended the link. */
+  private endLink(model: TachyronModel): void {
     const connection = this.connections.get(model.id);
     if (!connection) return;
     this.connections.delete(model.id);
@@ -564,7 +585,7 @@ export class SimulatedCentral implements CentralPort {
     this.timers.after(0, () => {
       this.ending.delete(model.id);
       for (const listener of [...(this.disconnectListeners.get(model.id) ?? [])]) {
-        listener(error, this.handleOf(model));
+        listener(null, this.handleOf(model));
       }
     });
   }

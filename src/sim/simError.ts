@@ -6,9 +6,13 @@ export const BLE_ERROR_CODE = {
   UnknownError: 0,
   OperationCancelled: 2,
   OperationTimedOut: 3,
+  BluetoothUnauthorized: 101,
+  BluetoothPoweredOff: 102,
   DeviceDisconnected: 201,
   DeviceAlreadyConnected: 203,
   DeviceNotConnected: 205,
+  ScanStartFailed: 600,
+  LocationServicesDisabled: 601,
 } as const;
 
 /** The GATT status beside the code; the library splits Android's status at 128 into these two. */

@@ -1,5 +1,5 @@
 import { KEY, modeKey } from '../device/gattProfile';
-import type { TabGlyph } from '../ui/TabBarIcon';
+import type { TabGlyph } from '../ui/icons/tabGlyphs';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
 

@@ -4,7 +4,6 @@ import type { BLEapiProc } from '../device/BLEapiProc';
 import { KEY } from '../device/gattProfile';
 import { toLinkError } from '../device/linkError';
 import { delay } from '../platform/delay';
-import { storeVar } from '../store/store';
 import {
   ALL_FILES_MESSAGE,
   NO_RESPONSE_MESSAGE,
@@ -18,6 +17,7 @@ import {
   pageUp,
 } from './dataTab';
 import type { StateVarsFx } from './stateVarsFx';
+import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 import { useHeldValues } from './useHeldValues';
 
@@ -98,7 +98,7 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
         set_message('');
         set_waitActive(false);
         // The store holds texts: a download that brought none must not wipe a stored file and its note.
-        if (text) void storeVar(entry, text);
+        if (text) storeLocalFile(entry, text, set_message);
         local.getLocalFileList();
       },
       (error: unknown) => noResponse('bleDownloadFile()', error),

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
 import { Dropdown } from '../ui/Dropdown';
+import { Icon } from '../ui/icons/Icon';
+import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
@@ -23,7 +24,7 @@ export interface SystemProps extends TabScreenProps {
 }
 
 const Registered = () => (
-  <MaterialCommunityIcons name="registered-trademark" size={10} color={colors.text} allowFontScaling={false} />
+  <Icon path={STATUS_GLYPHS['registered-trademark']} size={10} color={colors.text} accessibilityLabel="registered-trademark" />
 );
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {

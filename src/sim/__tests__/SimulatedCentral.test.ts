@@ -259,6 +259,29 @@ describe('SimulatedCentral scanning', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('ends a scan with the error asked for, the running one or else the next, its listener kept until stopped', async () => {
+    const reports: string[] = [];
+    const listener = (error: PortError | null, device: PortDevice | null) =>
+      reports.push(error ? `error ${error.errorCode}` : (device?.name ?? 'unnamed'));
+    await sim.startDeviceScan(null, null, listener);
+    await settle(5);
+    sim.scanError(601);
+    await settle(50);
+    expect(reports).toEqual(['Kitchen Speaker', 'error 601']);
+    expect(jest.getTimerCount()).toBe(0);
+
+    sim.scanError(600, 'Undocumented scan throttle');
+    await sim.startDeviceScan(null, null, (error, device) => listener(error, device));
+    await settle(50);
+    // The first listener was never removed: it hears the second scan's error too.
+    expect(reports.slice(2)).toEqual(['error 600', 'error 600']);
+    await sim.stopDeviceScan();
+    await sim.stopDeviceScan();
+    await sim.startDeviceScan(null, null, listener);
+    await settle(5);
+    expect(reports.slice(4)).toEqual(['Kitchen Speaker']);
+  });
+
   it('lets the listener stop the scan from within a report', async () => {
     let reports = 0;
     await sim.startDeviceScan(null, null, () => {
@@ -301,7 +324,8 @@ describe('SimulatedCentral live records', () => {
     subscription.remove();
     sim.pushLiveRecord();
     await settle(1);
-    expect(events).toEqual(['monitor 201', 'disconnected 201']);
+    // As on Android, the disconnect listener gets no error.
+    expect(events).toEqual(['monitor 201', 'disconnected undefined']);
   });
 
   it('sends records at the live pace only while someone listens', async () => {
@@ -356,7 +380,7 @@ describe('SimulatedCentral faults', () => {
     await settle(0);
     expect(hung.error?.errorCode).toBe(201);
     expect(behind.error?.errorCode).toBe(201);
-    expect(events).toEqual([201]);
+    expect(events).toEqual([undefined]);
     expect(live.errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
   });
 
@@ -369,7 +393,7 @@ describe('SimulatedCentral faults', () => {
     await settle(2 * LATENCY + 1);
     expect(ops.map((op) => op.error?.errorCode ?? 'ok')).toEqual(['ok', 201, 201]);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
-    expect(events).toEqual(['disconnected 201']);
+    expect(events).toEqual(['disconnected undefined']);
   });
 
   it('sends a notification error once, and short records on demand', async () => {

@@ -28,7 +28,7 @@ it.each([
   ['ButtonFx', () => <ButtonFx text="Check" action={noop} confirm={false} width={100} />, 1],
   ['ButtonFxList', () => <ButtonFxList text="F001" action={noop} confirm width={160} />, 1],
   ['ButtonConnect', () => <ButtonConnect text="Connect" action={noop} />, 1],
-  ['ButtonMode', () => <ButtonMode title="Measr" subtitle="Device" glyph="speedometer" active action={noop} disabled />, 4],
+  ['ButtonMode', () => <ButtonMode title="Measr" subtitle="Device" glyph="speedometer" active action={noop} disabled />, 2],
   ['InfoRow', () => <InfoRow left="System/Info" message="..wait" waitActive />, 2],
 ] satisfies [string, () => ReactElement, number][])('every label of %s ignores the font scale', async (_name, block, count) => {
   await render(block());
