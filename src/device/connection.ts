@@ -1,7 +1,9 @@
 import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
+import { connectWithRetries } from './connectRetry';
 import { detached } from './detached';
 import { accessByte, expectedName } from './deviceId';
 import { readBytes, writeByte } from './gattBytes';
+import { connectedWith, connectOptionsFor } from './gattRefresh';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -11,10 +13,9 @@ import {
   LIVE_RECORD_CHAR,
   LIVE_RECORD_SIZE,
   LIVE_SERVICE,
-  REQUESTED_MTU,
   VERSION_CHAR,
 } from './gattProfile';
-import { ERROR_CODE, LinkError, toLinkError } from './linkError';
+import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from './linkError';
 import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
 import { LinkStatus } from './linkStatus';
@@ -80,7 +81,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
       // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
       endScan();
-      ctx.setBleStatus(0);
+      ctx.setBleStatus(LinkStatus.idle);
       const text = scanErrorText(toLinkError(error));
       if (text) ctx.set_message(text);
       return;
@@ -101,10 +102,18 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
 
 async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
   const stale = () => generation !== linkModule.generation;
+  // A StopScan pressed while connecting ends the retries; one pressed before the device was found does not.
+  const stopBefore = linkModule.stopScan;
+  const stopPressed = () => linkModule.stopScan && !stopBefore;
   linkModule.pendingDeviceId = found.id;
   try {
-    const device = await central.connectToDevice(found.id, { requestMTU: REQUESTED_MTU });
+    const options = connectOptionsFor(found.id);
+    const device = await connectWithRetries(
+      () => central.connectToDevice(found.id, options),
+      () => stale() || stopPressed(),
+    );
     if (stale()) throw new LinkError('connect aborted');
+    connectedWith(found.id, options);
     linkModule.currentConnection = device;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
       disconnectEvent.remove();
@@ -156,12 +165,12 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
-    // An attempt that Disconnect aborted was ended there; anything else failed on its own.
-    if (stale()) {
+    // An attempt that Disconnect or StopScan aborted was ended there; anything else failed on its own.
+    if (stale() || stopPressed()) {
       void cancelQuietly(found.id);
       return;
     }
-    console.log('scanAndConnect() - Error', toLinkError(error).message);
+    console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));
     ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
     await cancelQuietly(found.id);
