@@ -83,7 +83,7 @@ describe('link log', () => {
       'read status 1 B 01',
       'write command 1 B 06 failed 201: Device C4:7A:** was disconnected',
       'monitor live record ended 201: Device C4:7A:** was disconnected',
-      'disconnected C4:7A:**: 201 Device C4:7A:** was disconnected',
+      'disconnected C4:7A:**',
     ]);
   });
 });

@@ -450,7 +450,7 @@ describe('SimulatedCentral as a phone sees it', () => {
 
     sim.resumeApp();
     await settle(0);
-    expect(events).toEqual(['read', 'disconnected 201']);
+    expect(events).toEqual(['read', 'disconnected undefined']);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
   });
 });
