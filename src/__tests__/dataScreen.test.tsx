@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import { Alert, type AlertButton } from 'react-native';
 
 import Index from '../screens/index';
+import { StorageFullError } from '../store/keyValuePort';
 import { fileEntry } from '../sim/deviceFiles';
 import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
@@ -135,6 +136,17 @@ describe('Data screen on the simulated device', () => {
     await waitFor(() => expect(screen.getByText(' CLOSE ', asDrawn)).toBeTruthy());
     await settled();
     expect(await AsyncStorage.getItem(entry)).toBe('F031ABC\n1, 820.0\nnote: kept');
+  });
+
+  it('says "Storage full - file not stored" when the store has no room, and stores nothing', async () => {
+    await onData();
+    // What the browser's store throws when its quota is used up.
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new StorageFullError(new Error('quota')));
+    await fireEvent.press(fileButton('F031ABC'));
+    await waitFor(() => expect(screen.getByText('Storage full - file not stored')).toBeTruthy());
+    expect(await AsyncStorage.getAllKeys()).toEqual(['asDeviceID']);
+    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
+    expect(fileButton('F031ABC', ' ')).toBeTruthy();
   });
 
   it('writes a label without comma or quote, cut to three characters, pauses and lists the page again', async () => {

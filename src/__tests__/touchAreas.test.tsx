@@ -104,6 +104,12 @@ describe('touch areas', () => {
     expectTouchAreas(sheet(), 1);
     await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
 
+    await fireEvent.press(tabButton('System'));
+    await fireEvent.press(screen.getByText('Link log'));
+    await waitFor(() => expect(screen.getByText(' Export ', asDrawn)).toBeTruthy());
+    expectTouchAreas(sheet(), 2);
+    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
+
     await fireEvent.press(tabButton('Process'));
     await fireEvent.press((await screen.findAllByText(' Note ', asDrawn))[0]!);
     await screen.findByLabelText('note');

@@ -1,3 +1,4 @@
+import { whileAwake } from '../platform/whileAwake';
 import { labelBlock } from './labelBlock';
 import { bleGetTextPage, type LineProgress } from './textPage';
 import { runExchange } from './transferChannel';
@@ -26,19 +27,24 @@ export function fileCommands(rdTxR: number) {
         return bleGetTextPage(transfer, onLine);
       }),
 
+    /** The entries of every file; the screen is kept on, as the listing can take minutes. */
     bleListAllFiles: (onLine?: LineProgress) =>
-      whenReady('bleListAllFiles', async (transfer) => {
-        await transfer.writeCommand(FILE_COMMAND.listAll);
-        return bleGetTextPage(transfer, onLine);
-      }),
+      whenReady('bleListAllFiles', (transfer) =>
+        whileAwake('list all files', async () => {
+          await transfer.writeCommand(FILE_COMMAND.listAll);
+          return bleGetTextPage(transfer, onLine);
+        }),
+      ),
 
-    /** The file's text, one line per block. */
+    /** The file's text, one line per block, with the screen kept on. */
     bleDownloadFile: (fileIndex: number, onLine?: LineProgress) =>
-      whenReady('bleDownloadFile', async (transfer) => {
-        await transfer.writeFileIndex(fileIndex);
-        await transfer.writeCommand(FILE_COMMAND.download);
-        return bleGetTextPage(transfer, onLine);
-      }),
+      whenReady('bleDownloadFile', (transfer) =>
+        whileAwake('download', async () => {
+          await transfer.writeFileIndex(fileIndex);
+          await transfer.writeCommand(FILE_COMMAND.download);
+          return bleGetTextPage(transfer, onLine);
+        }),
+      ),
 
     bleSetFileLabel: (fileIndex: number, label: string) =>
       whenReady('bleSetFileLabel', async (transfer) => {

@@ -5,7 +5,6 @@ import { KEY } from '../device/gattProfile';
 import { LinkError, toLinkError } from '../device/linkError';
 import { clock } from '../platform/clock';
 import { delay } from '../platform/delay';
-import { storeVar } from '../store/store';
 import {
   ALL_FILES_MESSAGE,
   NO_RESPONSE_MESSAGE,
@@ -20,6 +19,7 @@ import {
 } from './dataTab';
 import { throttledProgress } from './progressMessage';
 import type { StateVarsFx } from './stateVarsFx';
+import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 import { useHeldValues } from './useHeldValues';
 
@@ -105,7 +105,7 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
         set_message('');
         set_waitActive(false);
         // The store holds texts: a download that brought none must not wipe a stored file and its note.
-        if (text) void storeVar(entry, text);
+        if (text) storeLocalFile(entry, text, set_message);
         local.getLocalFileList();
       },
       (error: unknown) => noResponse('bleDownloadFile()', error),

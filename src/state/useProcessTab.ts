@@ -1,7 +1,9 @@
 import { exportTextFile } from '../platform/fileExport';
-import { readVar, removeVar, storeVar } from '../store/store';
+import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
 import { exportedText, openNote, savedNote } from './noteLines';
+import type { StateVarsFx } from './stateVarsFx';
+import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 import { useHeldValues } from './useHeldValues';
 
@@ -24,7 +26,10 @@ function logFailure(name: string) {
 export type ProcessTab = ReturnType<typeof useProcessTab>;
 
 /** The Process tab's held values and handlers. */
-export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | 'getLocalFileList'>) {
+export function useProcessTab(
+  local: Pick<LocalFileList, 'localFileList_set' | 'getLocalFileList'>,
+  stateVars: Pick<StateVarsFx, 'set_message'>,
+) {
   const held = useHeldValues(initialProcessTab);
 
   const onPressLocalFileLoad = (entry: string) =>
@@ -53,7 +58,7 @@ export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | '
 
   function onSaveLocalFileNote(): void {
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    void storeVar(noteFile.key, noteFile.text);
+    storeLocalFile(noteFile.key, noteFile.text, stateVars.set_message);
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }

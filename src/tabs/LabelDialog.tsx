@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
 import { cancelSlop } from '../ui/touchArea';
 import { labelInput } from './labelInput';
@@ -35,7 +36,6 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
             onChangeText={(text) => set_labelText(labelInput(text))}
             returnKeyType="done"
             autoCorrect={false}
-            allowFontScaling={false}
             onSubmitEditing={() => end(true)}
             onEndEditing={() => end(true)}
           />
