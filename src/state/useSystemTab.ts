@@ -32,5 +32,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
+    reconnectAutomatically: link.reconnectAutomatically,
+    set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
 }

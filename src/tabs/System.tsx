@@ -10,6 +10,7 @@ import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -87,6 +88,13 @@ export default function System({ stateVars, system }: SystemProps) {
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
       </Section>
+      <View style={styles.switches}>
+        <SwitchRow
+          label="Reconnect automatically"
+          value={system.reconnectAutomatically}
+          onValueChange={system.set_reconnectAutomatically}
+        />
+      </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>
           Korvantel
@@ -110,6 +118,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  switches: { borderTopWidth: 1, borderTopColor: colors.text },
   footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
   footerText: { fontSize: 12, textAlign: 'justify' },
 });
