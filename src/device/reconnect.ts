@@ -90,8 +90,8 @@ export class Reconnect {
     try {
       await bleConnectDevice(observed);
     } catch (error) {
-      console.log('reconnect - Error', toLinkError(error).message);
-      if (current()) this.end(run, scanErrorText(toLinkError(error)));
+      console.log('reconnect() - Error', toLinkError(error).message);
+      if (current()) this.end(run, scanErrorText(toLinkError(error)) ?? '');
       return;
     }
     if (!current() || run.phase !== 'scanning') return;
