@@ -191,9 +191,10 @@ describe('System screen', () => {
 
     await fireEvent.press(button('www.korvantel.example'));
     expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/');
-    // each registered mark is one glyph of the icon font
-    for (const line of [/^Korvantel.$/u, /^Tachyron. App for Tachyron. C7 device$/u, /^C7\/Lynx5 compatible$/]) {
+    // the registered marks are drawn between the texts
+    for (const line of ['Korvantel', 'Tachyron App for Tachyron C7 device', 'C7/Lynx5 compatible']) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+    expect(screen.getAllByLabelText('registered-trademark')).toHaveLength(3);
   });
 });

@@ -20,6 +20,7 @@ import {
 import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
+import { LinkStatus } from './linkStatus';
 import { Reconnect } from './reconnect';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
@@ -34,7 +35,7 @@ export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 export function useBLEapiProc(stateVars: StateVarsFx) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
-  const [bleStatus, setBleStatus] = useState(0);
+  const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
@@ -46,7 +47,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
       console.log('process_rdValuesAll() - Error');
-      setBleStatus(0);
+      setBleStatus(LinkStatus.idle);
       return;
     }
     const bytes = base64ToBytes(characteristic?.value ?? '');
@@ -70,7 +71,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     process_rdValuesAll,
     resetOnDisconnect: () => {
       setDeviceValues(resetOnDisconnect);
-      config.set_cfgText('');
+      config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
     saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),

@@ -1,7 +1,9 @@
 import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
+import { connectWithRetries } from './connectRetry';
 import { detached } from './detached';
 import { accessByte, expectedName } from './deviceId';
 import { readBytes, writeByte } from './gattBytes';
+import { connectedWith, connectOptionsFor } from './gattRefresh';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -11,18 +13,18 @@ import {
   LIVE_RECORD_CHAR,
   LIVE_RECORD_SIZE,
   LIVE_SERVICE,
-  REQUESTED_MTU,
   VERSION_CHAR,
 } from './gattProfile';
-import { ERROR_CODE, LinkError, toLinkError } from './linkError';
+import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from './linkError';
 import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
+import { LinkStatus } from './linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
 /** What the link's operations need of its held values, as they stood at the last refresh. */
 export interface LinkContext {
   asDeviceID: string;
-  setBleStatus(status: number): void;
+  setBleStatus(status: LinkStatus): void;
   setBleRSSI(rssi: number): void;
   setVersions(us: number, txr: number): void;
   set_message(text: string): void;
@@ -50,7 +52,7 @@ function cancelQuietly(deviceId: string): Promise<void> {
 }
 
 export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   if (await ctx.requestPermission()) await scanAndConnect(ctx);
 }
 
@@ -78,7 +80,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
       // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
       endScan();
-      ctx.setBleStatus(0);
+      ctx.setBleStatus(LinkStatus.idle);
       const text = scanErrorText(toLinkError(error));
       if (text) ctx.set_message(text);
       return;
@@ -87,22 +89,30 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // Phones give the advertised name as the local name, the cached name, or both.
     if (device.localName === name || device.name === name) {
       endScan();
-      ctx.setBleStatus(2);
+      ctx.setBleStatus(LinkStatus.connecting);
       void connectProcedure(ctx, device, deviceId, generation);
     } else if (linkModule.stopScan) {
       endScan();
     } else {
-      ctx.setBleStatus(1);
+      ctx.setBleStatus(LinkStatus.scanning);
     }
   });
 }
 
 async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
   const stale = () => generation !== linkModule.generation;
+  // A StopScan pressed while connecting ends the retries; one pressed before the device was found does not.
+  const stopBefore = linkModule.stopScan;
+  const stopPressed = () => linkModule.stopScan && !stopBefore;
   linkModule.pendingDeviceId = found.id;
   try {
-    const device = await central.connectToDevice(found.id, { requestMTU: REQUESTED_MTU });
+    const options = connectOptionsFor(found.id);
+    const device = await connectWithRetries(
+      () => central.connectToDevice(found.id, options),
+      () => stale() || stopPressed(),
+    );
     if (stale()) throw new LinkError('connect aborted');
+    connectedWith(found.id, options);
     linkModule.currentConnection = device;
     let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
@@ -151,18 +161,18 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     // The transfers' speed depends on it; a central that cannot is no failure.
     const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
     if (priority) detached(priority, 'requestConnectionPriority()');
-    ctx.setBleStatus(3);
+    ctx.setBleStatus(LinkStatus.connected);
     wasConnected = true;
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
-    // An attempt that Disconnect aborted was ended there; anything else failed on its own.
-    if (stale()) {
+    // An attempt that Disconnect or StopScan aborted was ended there; anything else failed on its own.
+    if (stale() || stopPressed()) {
       void cancelQuietly(found.id);
       return;
     }
-    console.log('scanAndConnect() - Error', toLinkError(error).message);
-    ctx.setBleStatus(0);
+    console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));
+    ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
     await cancelQuietly(found.id);
   } finally {
@@ -178,7 +188,7 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
   const lost = generation === linkModule.generation;
   if (lost) {
     newGeneration();
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     linkModule.stopScan = false;
   }
   ctx.resetOnDisconnect();
@@ -199,11 +209,11 @@ export async function endScanNow(): Promise<void> {
 
 export function bleStopDeviceScan(ctx: LinkContext): void {
   linkModule.stopScan = true;
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
 }
 
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   linkModule.stopScan = false;
   newGeneration();
   const pending = linkModule.pendingDeviceId;

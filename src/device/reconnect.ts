@@ -2,6 +2,7 @@ import { clock } from '../platform/clock';
 import { bleConnectDevice, endScanNow, type LinkContext } from './connection';
 import { linkModule } from './linkModule';
 import { toLinkError } from './linkError';
+import { LinkStatus } from './linkStatus';
 import { scanErrorText } from './scanErrorText';
 import { isCompatibleFWUS } from './versionWord';
 
@@ -100,16 +101,16 @@ export class Reconnect {
     this.showTrying(run);
   }
 
-  private onStatus(run: Run, status: number): void {
-    if (status === 0 && run.firstZeroPending) {
+  private onStatus(run: Run, status: LinkStatus): void {
+    if (status === LinkStatus.idle && run.firstZeroPending) {
       run.firstZeroPending = false;
-    } else if (status === 2) {
+    } else if (status === LinkStatus.connecting) {
       run.phase = 'connecting';
-    } else if (status === 3) {
+    } else if (status === LinkStatus.connected) {
       this.end(run, '');
-    } else if (status === 0 && run.phase === 'connecting') {
+    } else if (status === LinkStatus.idle && run.phase === 'connecting') {
       this.attemptFailed(run);
-    } else if (status === 0 && run.phase === 'scanning') {
+    } else if (status === LinkStatus.idle && run.phase === 'scanning') {
       // The scan ended with an error, whose message line tells the user what to do.
       this.end(run, null);
     }
@@ -132,7 +133,7 @@ export class Reconnect {
 
   /** Scanning shows as such from the start, so StopScan is at hand even before any report. */
   private showTrying(run: Run): void {
-    run.ctx.setBleStatus(1);
+    run.ctx.setBleStatus(LinkStatus.scanning);
     run.ctx.set_message(RECONNECTING_TEXT);
   }
 
@@ -142,7 +143,7 @@ export class Reconnect {
     for (const timer of run.timers) clearTimeout(timer);
     if (run.phase !== 'connecting') {
       void endScanNow();
-      run.ctx.setBleStatus(0);
+      run.ctx.setBleStatus(LinkStatus.idle);
     }
     if (message !== null) run.ctx.set_message(message);
   }

@@ -29,8 +29,8 @@ export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
-  const processTab = useProcessTab(local);
-  const configTab = useConfigTab(link);
+  const processTab = useProcessTab(local, stateVars);
+  const configTab = useConfigTab(link, stateVars);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,

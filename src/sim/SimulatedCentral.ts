@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from '../device/base64';
 import type {
   CentralPort,
+  PortConnectOptions,
   PortDevice,
   PortDisconnectListener,
   PortError,
@@ -13,7 +14,7 @@ import { FaultPlan, type Fault } from './faultPlan';
 import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
 import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
-import { alreadyConnected, cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
+import { alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
 import { Timers, type Cancel } from './timers';
 
@@ -98,6 +99,8 @@ export class SimulatedCentral implements CentralPort {
   readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
   private faults = new FaultPlan();
+  /** Connects still to fail as Android's stack fails them now and then. */
+  private gattErrorConnects = 0;
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
   private readonly timers = new Timers();
@@ -173,9 +176,12 @@ export class SimulatedCentral implements CentralPort {
     return Promise.resolve();
   }
 
-  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice> {
-    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}`);
+  connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice> {
+    const refresh = options.refreshGatt ? ` refreshGatt=${options.refreshGatt}` : '';
+    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}${refresh}`);
     const fault = this.faults.next();
+    const gattErrorNow = this.gattErrorConnects > 0;
+    if (gattErrorNow) this.gattErrorConnects -= 1;
     return new Promise((resolve, reject) => {
       const model = this.devices.find((device) => device.id === deviceId);
       if (model && this.connections.has(deviceId)) {
@@ -197,6 +203,10 @@ export class SimulatedCentral implements CentralPort {
         }
         if (fault?.kind === 'drop') {
           reject(disconnected(deviceId));
+          return;
+        }
+        if (gattErrorNow) {
+          reject(gattError(deviceId));
           return;
         }
         const queue = new OperationQueue(this.timers, () => this.latencyMs);
@@ -286,6 +296,29 @@ export class SimulatedCentral implements CentralPort {
     this.faults.drop(n);
   }
 
+  /**
+   * The next `count` connects fail after their latency with Android's generic status 133, as a
+   * phone's stack fails a connect now and then; the device goes on advertising.
+   */
+  failConnectWithGattError(count = 1): void {
+    this.gattErrorConnects = count;
+  }
+
+  /**
+   * The platform suspends the app (Android freezes a cached app's process, the library's native
+   * half with it). Whatever the central does for the app (answers, records, disconnect events,
+   * scan reports) waits until resumeApp(); the app's own timers, its deadlines among them, go on
+   * counting. A backgrounded app that is not suspended runs on, its link with it: nothing to model.
+   */
+  suspendApp(): void {
+    this.timers.hold();
+  }
+
+  /** The app runs again: what waited reaches it at once, in order. */
+  resumeApp(): void {
+    this.timers.release();
+  }
+
   /** The link ends as if the device went out of range. */
   dropLink(deviceId: string = this.demo.id): void {
     const model = this.devices.find((device) => device.id === deviceId);
@@ -349,6 +382,7 @@ export class SimulatedCentral implements CentralPort {
     this.outOfRange.clear();
     this.disconnectListeners.clear();
     this.faults = new FaultPlan();
+    this.gattErrorConnects = 0;
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;
@@ -437,7 +471,8 @@ export class SimulatedCentral implements CentralPort {
             reject(asBleError(error));
           }
         },
-        abort: reject,
+        // A link that ends while the app is suspended tells it so only when it runs again.
+        abort: (error) => this.timers.deliver(() => reject(error)),
       });
     });
   }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,13 @@ import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
 import { Dropdown } from '../ui/Dropdown';
+import { Icon } from '../ui/icons/Icon';
+import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { LinkLogViewer } from '../ui/LinkLogViewer';
 import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
@@ -24,7 +26,7 @@ export interface SystemProps extends TabScreenProps {
 }
 
 const Registered = () => (
-  <MaterialCommunityIcons name="registered-trademark" size={10} color={colors.text} allowFontScaling={false} />
+  <Icon path={STATUS_GLYPHS['registered-trademark']} size={10} color={colors.text} accessibilityLabel="registered-trademark" />
 );
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
@@ -87,6 +89,12 @@ export default function System({ stateVars, system }: SystemProps) {
       </Section>
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
+        <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} />
+        <LinkLogViewer
+          lines={system.linkLog.linkLogShown}
+          onExport={system.linkLog.onExportLinkLog}
+          onClose={system.linkLog.onCloseLinkLog}
+        />
       </Section>
       <View style={styles.switches}>
         <SwitchRow

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
@@ -23,8 +23,7 @@ const f32 = (value: number) => [...new Uint8Array(Float32Array.of(value).buffer)
 const READ_P2 = ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
 
 async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
+  const t = await connectedLink();
   await act(() => sim.pushLiveRecord());
   await waitFor(() => expect(t.link().rdMode).toBe(1));
   return t;
@@ -110,7 +109,7 @@ describe('configuration read and write', () => {
       await new Promise((resolve) => setTimeout(resolve, 60));
       sim.dropLink();
     });
-    await expect(read).resolves.toBeUndefined();
+    await expect(read).resolves.toBe('failed');
     expect(consoleLines).toContainEqual(expect.stringMatching(/^bleSetProfileGetConfig\(\) - Error/));
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
     // the name goes with the link; the rest is the last read's

@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -45,12 +45,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], messages: string[]];
   it.each([
@@ -76,7 +70,7 @@ describe('firmware upload', () => {
       ['..wait', ''],
     ],
   ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, messages) => {
-    await connected();
+    await connectedLink();
     const image = imageOf(length);
     const web = fakeFetch(() => ({ body: image }));
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
@@ -93,7 +87,7 @@ describe('firmware upload', () => {
   });
 
   it("runs from the link on the link's screen state, which it leaves empty and clear", async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const image = imageOf(200);
     fakeFetch(() => ({ body: image }));
     await act(() => t.link().bleLoadBinFile('C7FW-TXR_0118A.BIN'));
@@ -108,7 +102,7 @@ describe('firmware upload', () => {
     ['an empty image', { body: new Uint8Array(0) }],
     ['no network', { fails: 'Network request failed' }],
   ] satisfies [string, FakeAnswer][])('sends nothing to the device on %s', async (_name, answer) => {
-    await connected();
+    await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
     await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
@@ -126,7 +120,7 @@ describe('firmware upload', () => {
     it('when a block is not accepted within 30 s, sending no later block', async () => {
       jest.useFakeTimers();
       try {
-        await connected();
+        await connectedLink();
         const image = imageOf(288);
         fakeFetch(() => ({ body: image }));
         sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
@@ -146,7 +140,7 @@ describe('firmware upload', () => {
     });
 
     it('when a BLE step fails in the middle', async () => {
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       const state = progress();
@@ -159,7 +153,7 @@ describe('firmware upload', () => {
     });
 
     it('when the link is lost in the middle', async () => {
-      const t = await connected();
+      const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const state = progress();

@@ -426,6 +426,49 @@ describe('SimulatedCentral faults', () => {
   });
 });
 
+describe('SimulatedCentral as a phone sees it', () => {
+  it('fails the next connects with status 133 as the library reports it, the device advertising again', async () => {
+    sim.failConnectWithGattError(2);
+    const tries = [watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }))];
+    await settle(LATENCY);
+    tries.push(watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, refreshGatt: 'OnConnected' })));
+    await settle(LATENCY);
+    tries.push(watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 })));
+    await settle(LATENCY);
+    const failed = (i: number) => {
+      const { errorCode, androidErrorCode, attErrorCode } = tries[i]!.error as PortError;
+      return { errorCode, androidErrorCode, attErrorCode };
+    };
+    expect([failed(0), failed(1)]).toEqual(new Array(2).fill({ errorCode: 201, androidErrorCode: 133, attErrorCode: null }));
+    expect(tries[2]!.result?.mtu).toBe(185);
+    expect(sim.log).toEqual([
+      `connect ${DEMO_ID} mtu=185`,
+      `connect ${DEMO_ID} mtu=185 refreshGatt=OnConnected`,
+      `connect ${DEMO_ID} mtu=185`,
+    ]);
+  });
+
+  it('holds everything for a suspended app, and delivers it in order when the app runs again', async () => {
+    const { device, errors } = await monitoredDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`disconnected ${error?.errorCode}`));
+    const read = device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
+    read.then(() => events.push('read'), () => events.push('read failed'));
+    sim.suspendApp();
+    await settle(10_000);
+    sim.pushLiveRecord();
+    sim.dropLink();
+    await settle(10_000);
+    expect(events).toEqual([]);
+    expect(errors).toEqual([]);
+
+    sim.resumeApp();
+    await settle(0);
+    expect(events).toEqual(['read', 'disconnected undefined']);
+    expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
+  });
+});
+
 describe('SimulatedCentral reset', () => {
   it('leaves nothing of the last test: no scan, link, listener, fault, timer or log', async () => {
     const { subscription } = await monitoredDemo();
