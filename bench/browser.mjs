@@ -114,14 +114,15 @@ export async function liveFigures(benchDist) {
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
     await page.goto(server.url);
-    await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
-      throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
-    });
     const fineClock = await page.evaluate(() => window.crossOriginIsolated);
 
     await page.getByPlaceholder('enter device ID').fill('DEMO01A5');
     await page.getByRole('button', { name: 'Connect', exact: true }).click();
     await page.getByRole('button', { name: 'Disconnect', exact: true }).waitFor();
+    // The hook comes with the simulated device, which the page fetches for the demo ID.
+    await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
+      throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
+    });
     await page.getByRole('button').filter({ has: page.getByText('Measr', { exact: true }) }).click();
     await page.waitForFunction(() => window.tachyronBench.listeners() === 1);
 

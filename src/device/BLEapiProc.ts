@@ -19,6 +19,7 @@ import {
 import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
+import { LinkStatus } from './linkStatus';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
 
@@ -30,7 +31,7 @@ export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 export function useBLEapiProc(stateVars: StateVarsFx) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
-  const [bleStatus, setBleStatus] = useState(0);
+  const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
@@ -38,7 +39,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
       console.log('process_rdValuesAll() - Error');
-      setBleStatus(0);
+      setBleStatus(LinkStatus.idle);
       return;
     }
     const bytes = base64ToBytes(characteristic?.value ?? '');

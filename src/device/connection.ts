@@ -18,12 +18,13 @@ import {
 import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from './linkError';
 import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
+import { LinkStatus } from './linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
 /** What the link's operations need of its held values, as they stood at the last refresh. */
 export interface LinkContext {
   asDeviceID: string;
-  setBleStatus(status: number): void;
+  setBleStatus(status: LinkStatus): void;
   setBleRSSI(rssi: number): void;
   setVersions(us: number, txr: number): void;
   set_message(text: string): void;
@@ -49,7 +50,7 @@ function cancelQuietly(deviceId: string): Promise<void> {
 }
 
 export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   if (await ctx.requestPermission()) await scanAndConnect(ctx);
 }
 
@@ -80,7 +81,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
       // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
       endScan();
-      ctx.setBleStatus(0);
+      ctx.setBleStatus(LinkStatus.idle);
       const text = scanErrorText(toLinkError(error));
       if (text) ctx.set_message(text);
       return;
@@ -89,12 +90,12 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // Phones give the advertised name as the local name, the cached name, or both.
     if (device.localName === name || device.name === name) {
       endScan();
-      ctx.setBleStatus(2);
+      ctx.setBleStatus(LinkStatus.connecting);
       void connectProcedure(ctx, device, deviceId, generation);
     } else if (linkModule.stopScan) {
       endScan();
     } else {
-      ctx.setBleStatus(1);
+      ctx.setBleStatus(LinkStatus.scanning);
     }
   });
 }
@@ -160,7 +161,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     // The transfers' speed depends on it; a central that cannot is no failure.
     const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
     if (priority) detached(priority, 'requestConnectionPriority()');
-    ctx.setBleStatus(3);
+    ctx.setBleStatus(LinkStatus.connected);
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
@@ -170,7 +171,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       return;
     }
     console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
     await cancelQuietly(found.id);
   } finally {
@@ -185,7 +186,7 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
   // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
   if (generation === linkModule.generation) {
     newGeneration();
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     linkModule.stopScan = false;
   }
   ctx.resetOnDisconnect();
@@ -193,11 +194,11 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
 
 export function bleStopDeviceScan(ctx: LinkContext): void {
   linkModule.stopScan = true;
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
 }
 
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   linkModule.stopScan = false;
   newGeneration();
   const pending = linkModule.pendingDeviceId;

@@ -43,10 +43,7 @@ async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (tex
   for (const block of firmwareBlocks(image)) {
     if (block.percent !== null) setMessage(`..wait ${block.percent} %`);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', {
-      maxSteps: transferLimits.statusPollMaxReads,
-      deadlineMs: transferLimits.statusPollDeadlineMs,
-    });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;

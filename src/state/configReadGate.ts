@@ -1,4 +1,5 @@
 import type { ConfigRead } from '../device/configValues';
+import { LinkStatus } from '../device/linkStatus';
 
 // What the Config tab lets through while the held values stand for no finished read.
 
@@ -13,8 +14,8 @@ export interface ConfigInputState {
   profileChoice: boolean;
 }
 
-export function configInputState(bleStatus: number, read: ConfigRead | null): ConfigInputState {
-  const connected = bleStatus === 3;
+export function configInputState(bleStatus: LinkStatus, read: ConfigRead | null): ConfigInputState {
+  const connected = bleStatus === LinkStatus.connected;
   const reading = read?.state === 'reading';
   const failed = read?.state === 'failed';
   const editable = !reading && !failed;

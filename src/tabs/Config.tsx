@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { cfgTrigModeBurst_names } from '../device/configRecord';
 import { BLEprotocol } from '../device/linkModule';
 import { configInputState } from '../state/configReadGate';
+import { LinkStatus } from '../device/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
 import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
@@ -20,7 +21,7 @@ export interface ConfigProps extends TabScreenProps {
 
 /** Every setting of the device's current profile; nothing reaches the device before Apply but a profile choice. */
 export default function Config({ link, stateVars, configTab }: ConfigProps) {
-  const connected = link.bleStatus === 3;
+  const connected = link.bleStatus === LinkStatus.connected;
   const inputs = configInputState(link.bleStatus, link.cfgRead);
   const items = configItems(link.cfgUnit, trigModeOptions(BLEprotocol, cfgTrigModeBurst_names));
   return (

@@ -1,10 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import type { ConfigInputState } from '../state/configReadGate';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
 import type { ConfigItem } from './configItems';
 import { nameInput, offsetInput } from './configInputs';
@@ -45,7 +46,6 @@ export function ConfigItemRow({ item, link, inputs, configHelpItem, set_configHe
             onChangeText={(text) => link[`set_${item.value}`](item.kind === 'name' ? nameInput(text) : offsetInput(text))}
             keyboardType={item.kind === 'offset' ? 'numeric' : 'default'}
             returnKeyType="done"
-            allowFontScaling={false}
           />
         )}
       </View>

@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;
@@ -30,10 +32,9 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
             style={[textStyles.winMainText, styles.input]}
             accessibilityLabel="file label"
             value={labelText}
-            onChangeText={(text) => set_labelText(text.slice(0, 3))}
+            onChangeText={(text) => set_labelText(labelInput(text))}
             returnKeyType="done"
             autoCorrect={false}
-            allowFontScaling={false}
             onSubmitEditing={() => end(true)}
             onEndEditing={() => end(true)}
           />

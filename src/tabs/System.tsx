@@ -11,6 +11,7 @@ import { colors } from '../ui/colors';
 import { HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { LinkLogViewer } from '../ui/LinkLogViewer';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -87,6 +88,12 @@ export default function System({ stateVars, system }: SystemProps) {
       </Section>
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
+        <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} />
+        <LinkLogViewer
+          lines={system.linkLog.linkLogShown}
+          onExport={system.linkLog.onExportLinkLog}
+          onClose={system.linkLog.onCloseLinkLog}
+        />
       </Section>
       <View style={styles.footer}>
         <Text style={styles.footerText}>

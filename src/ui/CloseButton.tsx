@@ -4,16 +4,21 @@ import { colors } from './colors';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
-/** The " CLOSE " control of the viewers and help sheets: white on black. */
-export function CloseButton({ onPress }: { onPress: () => void }) {
+/** A control on the strip of a viewer or help sheet (" CLOSE ", " Export "): white on black. */
+export function StripButton({ text, onPress }: { text: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.close}>
-      <Text style={[textStyles.winFileViewText, styles.text]}> CLOSE </Text>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={[textStyles.winFileViewText, styles.text]}>{text}</Text>
     </Pressable>
   );
 }
 
+/** The " CLOSE " control of the viewers and help sheets. */
+export function CloseButton({ onPress }: { onPress: () => void }) {
+  return <StripButton text=" CLOSE " onPress={onPress} />;
+}
+
 const styles = StyleSheet.create({
-  close: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin, padding: 4 },
+  button: { alignSelf: 'flex-end', backgroundColor: colors.buttonSubwin, padding: 4 },
   text: { color: colors.buttonTextSubwin },
 });

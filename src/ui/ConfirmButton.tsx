@@ -6,12 +6,14 @@ export interface ButtonFxProps {
   action: () => void;
   /** Ask first, with the button's own text as the question. */
   confirm: boolean;
+  /** Under the question: what the button acts on. */
+  confirmMessage?: string;
   width: number;
   enabled?: boolean;
 }
 
 /** The square 40-high button that may ask before it acts; ButtonFx and ButtonFxList differ only in text size. */
-export function ConfirmButton({ text, action, confirm, width, enabled = true, fontSize }: ButtonFxProps & { fontSize: number }) {
-  const onPress = confirm ? () => AlertConfirm(text, action) : action;
+export function ConfirmButton({ text, action, confirm, confirmMessage, width, enabled = true, fontSize }: ButtonFxProps & { fontSize: number }) {
+  const onPress = confirm ? () => AlertConfirm(text, action, confirmMessage) : action;
   return <ButtonFace text={text} action={onPress} enabled={enabled} frame={{ width, height: 40 }} fontSize={fontSize} />;
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
@@ -23,8 +23,7 @@ const f32 = (value: number) => [...new Uint8Array(Float32Array.of(value).buffer)
 const READ_P2 = ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
 
 async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
+  const t = await connectedLink();
   await act(() => sim.pushLiveRecord());
   await waitFor(() => expect(t.link().rdMode).toBe(1));
   return t;

@@ -22,7 +22,7 @@ const DEMO = 'C4:7A:00:DE:01:A5';
 const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover', 'read 0224'];
 const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1'];
 
-/** What the disconnect event leaves of the device values, but the three burst values. */
+/** Lets what a step left running finish: the connect's last writes, a cancel, its disconnect event. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 /** Runs a test on jest's fake clock, so deadlines of seconds pass at once. */

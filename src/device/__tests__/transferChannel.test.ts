@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { textBlocks } from '../../sim/transferService';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
 import { LinkError } from '../linkError';
@@ -52,12 +52,6 @@ const listAll = () =>
     return bleGetTextPage(transfer);
   });
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 beforeEach(async () => {
   sim.reset();
   sim.demo.transfer.faults.endlessText = false;
@@ -75,7 +69,7 @@ describe('transfer channel', () => {
   });
 
   it('reads a text page to its end, one status, block and two acknowledges per line', async () => {
-    await connected();
+    await connectedLink();
     deviceSends(['F001ABC, 2026-01-29', 'F002___, 2026-01-30']);
     await expect(listAll()).resolves.toBe('F001ABC, 2026-01-29\nF002___, 2026-01-30\n');
     expectTranscript(sim, ['write 0211 47', ...textPageTranscript(2)]);
@@ -91,7 +85,7 @@ describe('transfer channel', () => {
   });
 
   it('runs exchanges started together one after the other', async () => {
-    await connected();
+    await connectedLink();
     deviceSends(['F001']);
     const [first, second] = await Promise.all([listAll(), listAll()]);
     expect([first, second]).toEqual(['F001\n', 'F001\n']);
@@ -100,7 +94,7 @@ describe('transfer channel', () => {
   });
 
   it('fails an exchange whose link drops, runs the next one on the new link', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     deviceSends(['F001', 'F002', 'F003']);
     const dropped = listAll();
     const queued = listAll();
@@ -118,7 +112,7 @@ describe('transfer channel', () => {
     const cap = transferLimits.textPageMaxBlocks;
     transferLimits.textPageMaxBlocks = 5;
     try {
-      await connected();
+      await connectedLink();
       deviceSends(['F001']);
       sim.demo.transfer.faults.endlessText = true;
       await expect(listAll()).rejects.toThrow('more than 5 steps');

@@ -24,6 +24,12 @@ describe('confirmation in the browser', () => {
     jest.runAllTimers();
     expect(action).toHaveBeenCalledTimes(calls);
   });
+
+  it('puts what it acts on under the question', () => {
+    const ask = jest.spyOn(window, 'confirm').mockReturnValue(false);
+    confirmAlert(' Erase ', jest.fn(), 'F031ABC, 2025-11-16, 11:36, 10 shots');
+    expect(ask).toHaveBeenCalledWith(' Erase \nF031ABC, 2025-11-16, 11:36, 10 shots');
+  });
 });
 
 describe('notice in the browser', () => {

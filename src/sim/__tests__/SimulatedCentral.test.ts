@@ -437,7 +437,7 @@ describe('SimulatedCentral as a phone sees it', () => {
   it('holds everything for a suspended app, and delivers it in order when the app runs again', async () => {
     const { device, errors } = await monitoredDemo();
     const events: string[] = [];
-    sim.onDeviceDisconnected(DEMO_ID, () => events.push('disconnected'));
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`disconnected ${error?.errorCode}`));
     const read = device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
     read.then(() => events.push('read'), () => events.push('read failed'));
     sim.suspendApp();
@@ -450,7 +450,7 @@ describe('SimulatedCentral as a phone sees it', () => {
 
     sim.resumeApp();
     await settle(0);
-    expect(events).toEqual(['read', 'disconnected']);
+    expect(events).toEqual(['read', 'disconnected undefined']);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
   });
 });

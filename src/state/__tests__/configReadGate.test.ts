@@ -1,4 +1,5 @@
 import type { ConfigRead } from '../../device/configValues';
+import type { LinkStatus } from '../../device/linkStatus';
 import { applyCheck, configInputState, type ApplyCheck, type ConfigInputState } from '../configReadGate';
 
 const readName = new Uint8Array(14);
@@ -13,7 +14,7 @@ describe('the Config inputs', () => {
     ['a read under way locks them all', 3, reading, { shown: true, editable: false, choices: false, profileChoice: false }],
     ['a failed read shows "--", only a profile can be chosen', 3, failed, { shown: false, editable: false, choices: false, profileChoice: true }],
     ['a finished read', 3, read, { shown: true, editable: true, choices: true, profileChoice: true }],
-  ] satisfies [string, number, ConfigRead | null, ConfigInputState][])('%s', (_case, bleStatus, state, inputs) => {
+  ] satisfies [string, LinkStatus, ConfigRead | null, ConfigInputState][])('%s', (_case, bleStatus, state, inputs) => {
     expect(configInputState(bleStatus, state)).toEqual(inputs);
   });
 });
