@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { onFakeClock } from '../../testing/fakeClock';
 import { renderLink } from '../../testing/renderLink';
 import { RESET_DEVICE_VALUES } from '../../testing/resetDeviceValues';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
@@ -24,16 +25,6 @@ const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1
 
 /** Lets what a step left running finish: the connect's last writes, a cancel, its disconnect event. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-/** Runs a test on jest's fake clock, so deadlines of seconds pass at once. */
-async function onFakeClock(run: (advance: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
-  jest.useFakeTimers();
-  try {
-    await run((ms) => act(() => jest.advanceTimersByTimeAsync(ms)));
-  } finally {
-    jest.useRealTimers();
-  }
-}
 
 describe('connect procedure', () => {
   it('runs the exchange in order, then saves the ID and keeps the strength of the report', async () => {

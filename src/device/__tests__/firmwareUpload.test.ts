@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { connectedLink } from '../../testing/renderLink';
+import { onFakeClock } from '../../testing/fakeClock';
+import { connectedLink, renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -116,9 +117,9 @@ describe('firmware upload', () => {
   });
 
   describe('ends with a failure alert, the message and wait flag cleared', () => {
-    const limit = transferLimits.statusPollMaxReads;
+    const limits = { ...transferLimits };
     afterEach(() => {
-      transferLimits.statusPollMaxReads = limit;
+      Object.assign(transferLimits, limits);
     });
     const failed = ['FW load failed', 'The FW was not loaded completely. Load it again before the device is restarted.', [{ text: 'OK' }]];
 
@@ -135,6 +136,27 @@ describe('firmware upload', () => {
       expect(state.waits).toEqual([true, false]);
       expect(alert.mock.calls).toEqual([failed]);
     });
+
+    it('when a block is not accepted by its deadline, sending no later block', () =>
+      onFakeClock(async (advance) => {
+        transferLimits.statusPollDeadlineMs = 1000;
+        const t = await renderLink();
+        await act(() => t.link().bleConnectDevice());
+        await advance(500);
+        expect(t.link().bleStatus).toBe(3);
+        const image = imageOf(288);
+        fakeFetch(() => ({ body: image }));
+        sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
+        const state = progress();
+        void bleLoadBinFile('C7FW-US_0341_.BIN', state);
+        await advance(900);
+        expect(alert).not.toHaveBeenCalled();
+        await advance(300);
+        expect(alert.mock.calls).toEqual([failed]);
+        expect(state.waits).toEqual([true, false]);
+        expect(sim.log).toContain(blockWrite(image, 1));
+        expect(sim.log).not.toContain(blockWrite(image, 2));
+      }));
 
     it('when a BLE step fails in the middle', async () => {
       await connectedLink();
