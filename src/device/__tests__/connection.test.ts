@@ -139,6 +139,29 @@ describe('connect procedure', () => {
     await t.connect();
     await settle();
   });
+
+  it('ends at status 0 and stays there when Disconnect comes while the version read is in flight', () =>
+    onFakeClock(async (advance) => {
+      const t = await renderLink();
+      sim.latencyMs = 50;
+      await act(() => t.link().bleConnectDevice());
+      for (let ms = 0; ms < 2000 && !sim.log.includes('read 0224'); ms += 1) await advance(1);
+      expect(sim.log).toEqual(CONNECT);
+      // Pressed just after the read went out: the read is answered before the cancel is.
+      await act(() => void t.link().bleDisconnectDevice());
+      await advance(1000);
+      expect(t.link().bleStatus).toBe(0);
+      // Nothing of the connect follows the read; the aborted attempt may cancel its link again.
+      expect(sim.log.slice(0, CONNECT.length + 1)).toEqual([...CONNECT, `cancel ${DEMO}`]);
+      expect(sim.log.slice(CONNECT.length).filter((line) => line !== `cancel ${DEMO}`)).toEqual([]);
+      await advance(5000);
+      expect(t.link().bleStatus).toBe(0);
+      expect(sim.isSubscribed()).toBe(false);
+
+      await act(() => t.link().bleConnectDevice());
+      await advance(1000);
+      expect(t.link().bleStatus).toBe(3);
+    }));
 });
 
 describe('stopping a scan', () => {
