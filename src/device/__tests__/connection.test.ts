@@ -242,6 +242,23 @@ describe('live records and the end of a link', () => {
     await waitFor(() => expect(t.link().rdMode).toBe(1));
   });
 
+  it('leaves a new link alone when the disconnect event of the old one comes after it is up', async () => {
+    const t = await renderLink();
+    await t.connect();
+    sim.lateDisconnectEventAt(1);
+    await act(() => t.link().bleDisconnectDevice());
+    await t.connect();
+    await liveRecordArrives();
+    await waitFor(() => expect(t.link().rdFileLabel).toBe('DEMO'));
+    await act(() => t.link().set_cfgText('Rifle'));
+
+    await act(async () => sim.deliverLateDisconnectEvents());
+    await settle();
+    expect(t.link()).toMatchObject({ bleStatus: 3, rdMode: 1, rdFileLabel: 'DEMO', cfgText: 'Rifle' });
+    await act(() => t.link().bleSendKey(64));
+    await waitFor(() => expect(sim.demo.mode).toBe(2));
+  });
+
   it('ends the connection on a subscription error, so a later Connect finds the device', async () => {
     const t = await renderLink();
     await t.connect();
