@@ -410,6 +410,22 @@ describe('SimulatedCentral faults', () => {
     expect(events).toEqual(['disconnected undefined']);
   });
 
+  it('holds back the disconnect event of a cancelled link until asked, while a new link comes up', async () => {
+    await connectedDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`old link ${String(error)}`));
+    sim.lateDisconnectEventAt(1);
+    const cancel = watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(LATENCY + 1);
+    expect(cancel.result?.id).toBe(DEMO_ID);
+    await connectedDemo();
+    sim.onDeviceDisconnected(DEMO_ID, () => events.push('new link'));
+    expect(events).toEqual([]);
+    sim.deliverLateDisconnectEvents();
+    expect(events).toEqual(['old link null']);
+    expect(sim.pendingOperations()).toBe(0);
+  });
+
   it('sends a notification error once, and short records on demand', async () => {
     const { records, errors } = await monitoredDemo();
     sim.sendShortRecord(20);
