@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { cfgTrigModeBurst_names } from '../device/configRecord';
 import { BLEprotocol } from '../device/linkModule';
 import type { ConfigTab } from '../state/useConfigTab';
-import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { InfoRow } from '../ui/InfoRow';
@@ -50,16 +49,6 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
       </ScrollView>
     </>
   );
-}
-
-export interface ConfigControlsProps {
-  enabled: boolean;
-  onPressApply: () => void;
-}
-
-/** The row under the Config tab: Apply writes the edited settings. */
-export function ConfigControls({ enabled, onPressApply }: ConfigControlsProps) {
-  return <Button text="Apply" action={onPressApply} enabled={enabled} />;
 }
 
 const styles = StyleSheet.create({
