@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,14 +21,12 @@ import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
 import { useStableHandlers } from '../ui/useStableHandlers';
-import Config, { ConfigControls } from '../tabs/Config';
-import Data from '../tabs/Data';
+import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
+import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-import Process from '../tabs/Process';
 import { StringSheet } from '../tabs/StringSheet';
-import System from '../tabs/System';
 
 /** Off unless the user turned it on: the app's own palette is the default. */
 const HIGH_CONTRAST_KEY = 'highContrast';
@@ -38,9 +36,9 @@ export default function Index() {
   const shotString = useShotString();
   const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
   const local = useLocalFileList(stateVars);
-  const processTab = useProcessTab(local);
+  const processTab = useProcessTab(local, stateVars);
   const compare = useCompare();
-  const configTab = useConfigTab(link);
+  const configTab = useConfigTab(link, stateVars);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
@@ -93,7 +91,9 @@ export default function Index() {
           asDeviceID={link.asDeviceID}
           {...connectionHandlers}
         />
-        <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
+        <View style={styles.tabScreen}>
+          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        </View>
         {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (

@@ -1,4 +1,6 @@
-// A local file's note line: "Note, " and the user's note, which the CSV export carries.
+import { noteField, noteOfField } from './csvField';
+
+// A local file's note line: "Note, " and the user's note as one CSV field, which the export carries.
 
 const NOTE_PREFIX = 'Note, ';
 const ES_PREFIX = 'ES, ';
@@ -43,7 +45,7 @@ function withNoteLine(lines: readonly string[]): { lines: string[]; index: numbe
 export function noteOfFile(text: string): string {
   const lines = splitLines(text);
   const found = noteLineIndex(lines);
-  return found >= 0 ? noteOf(lines[found] ?? '') : '';
+  return found >= 0 ? noteOfField(noteOf(lines[found] ?? '')) : '';
 }
 
 export interface OpenedNote {
@@ -62,6 +64,21 @@ export function openNote(text: string): OpenedNote {
 /** The file's text with its note line replaced, whole, by the new note; every line then ends in "\n". */
 export function savedNote(fileText: string, noteText: string): string {
   const { lines, index } = withNoteLine(splitLines(fileText));
-  lines[index] = NOTE_PREFIX + noteText;
+  lines[index] = NOTE_PREFIX + noteField(noteText);
+  return joinLines(lines);
+}
+
+/**
+ * The text to export: a note stored unquoted with a comma or a quote in it (before notes were
+ * quoted, or by hand) becomes one field; any other text is exported exactly as stored.
+ */
+export function exportedText(text: string): string {
+  const lines = splitLines(text);
+  const index = noteLineIndex(lines);
+  if (index < 0) return text;
+  const stored = noteOf(lines[index] ?? '');
+  const field = noteField(noteOfField(stored));
+  if (field === stored) return text;
+  lines[index] = NOTE_PREFIX + field;
   return joinLines(lines);
 }

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { paletteStyles, usePalette } from './PaletteContext';
 import { Text } from './Text';
@@ -11,9 +11,11 @@ interface ButtonFaceProps {
   /** Size and corners of this kind of button. */
   frame: StyleProp<ViewStyle>;
   fontSize: number;
+  /** Where the frame is drawn lower than a finger needs (touchArea). */
+  hitSlop?: Insets;
 }
 
-function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+function Face({ text, action, enabled, frame, fontSize, hitSlop }: ButtonFaceProps) {
   const styles = faceStyles(usePalette());
   return (
     <Pressable
@@ -21,6 +23,7 @@ function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={action}
+      hitSlop={hitSlop}
       // Checking enabled too drops the pressed look at once when a held button turns disabled.
       style={({ pressed }) => [styles.face, !enabled && styles.faceInactive, frame, pressed && enabled && styles.pressed]}
     >

@@ -2,10 +2,9 @@ import { useMemo, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { parseShotTable } from '../state/shotTable';
-import { CloseButton } from './CloseButton';
+import { CloseButton, StripButton } from './CloseButton';
 import { colors } from './colors';
 import { FileChart } from './FileChart';
-import { StripButton } from './StripButton';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -50,6 +49,6 @@ export function FileViewer({ shown, text, onClose, offerChart = false }: FileVie
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  strip: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', gap: 10 },
+  strip: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
   scroll: { flex: 1 },
 });

@@ -2,9 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { transferLimits } from '../../platform/buildSettings';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -46,12 +45,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], messages: string[]];
   it.each([
@@ -77,7 +70,7 @@ describe('firmware upload', () => {
       ['..wait', ''],
     ],
   ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, messages) => {
-    await connected();
+    await connectedLink();
     const image = imageOf(length);
     const web = fakeFetch(() => ({ body: image }));
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
@@ -94,7 +87,7 @@ describe('firmware upload', () => {
   });
 
   it("runs from the link on the link's screen state, which it leaves empty and clear", async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const image = imageOf(200);
     fakeFetch(() => ({ body: image }));
     await act(() => t.link().bleLoadBinFile('C7FW-TXR_0118A.BIN'));
@@ -109,7 +102,7 @@ describe('firmware upload', () => {
     ['an empty image', { body: new Uint8Array(0) }],
     ['no network', { fails: 'Network request failed' }],
   ] satisfies [string, FakeAnswer][])('sends nothing to the device on %s', async (_name, answer) => {
-    await connected();
+    await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
     await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
@@ -122,28 +115,32 @@ describe('firmware upload', () => {
   });
 
   describe('ends with a failure alert, the message and wait flag cleared', () => {
-    const limit = transferLimits.statusPollMaxReads;
-    afterEach(() => {
-      transferLimits.statusPollMaxReads = limit;
-    });
     const failed = ['FW load failed', 'The FW was not loaded completely. Load it again before the device is restarted.', [{ text: 'OK' }]];
 
-    it('when a block is never accepted, sending no later block', async () => {
-      transferLimits.statusPollMaxReads = 5;
-      await connected();
-      const image = imageOf(288);
-      fakeFetch(() => ({ body: image }));
-      sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
-      const state = progress();
-      await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
-      expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(5)]);
-      expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
+    it('when a block is not accepted within 30 s, sending no later block', async () => {
+      jest.useFakeTimers();
+      try {
+        await connectedLink();
+        const image = imageOf(288);
+        fakeFetch(() => ({ body: image }));
+        sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
+        const state = progress();
+        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state);
+        await act(() => jest.advanceTimersByTimeAsync(29_900));
+        expect(alert).not.toHaveBeenCalled();
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        await act(() => upload);
+        expect(sim.log.filter((line) => line.startsWith('write 0212'))).toEqual([blockWrite(image, 0), blockWrite(image, 1)]);
+        expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
+        expect(state.waits).toEqual([true, false]);
+        expect(alert.mock.calls).toEqual([failed]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('when a BLE step fails in the middle', async () => {
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       const state = progress();
@@ -156,7 +153,7 @@ describe('firmware upload', () => {
     });
 
     it('when the link is lost in the middle', async () => {
-      const t = await connected();
+      const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const state = progress();
