@@ -7,6 +7,7 @@ import { ResultSheet } from '../ui/ResultSheet';
 import { resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { TOUCH_HEIGHT } from '../ui/touchArea';
 
 export interface CompareSheetProps {
   /** The shown local list: the files to choose from, in the order they are compared. */
@@ -94,6 +95,6 @@ const styles = StyleSheet.create({
   figure: { flex: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   note: { paddingLeft: 10, marginBottom: 4 },
-  choices: { marginTop: 15, gap: 2 },
-  choice: { paddingVertical: 6 },
+  choices: { marginTop: 15 },
+  choice: { minHeight: TOUCH_HEIGHT, justifyContent: 'center' },
 });
