@@ -1,6 +1,6 @@
 import { clock } from '../platform/clock';
 import { ACCESS_CHAR } from './gattProfile';
-import { toLinkError } from './linkError';
+import { linkErrorText, toLinkError } from './linkError';
 
 // What happened on the link, kept in memory so that a user can send it when something goes
 // wrong with a real device. Recording must cost next to nothing, as it runs on every GATT
@@ -35,8 +35,8 @@ export type LinkLogEvent =
   | { kind: 'scanError'; failure: LinkFailure }
   /** The first report of a device name in a scan. */
   | { kind: 'found'; deviceId: string; name: string | null; rssi: number | null }
-  /** `mtu`: the one negotiated, once connected. */
-  | ({ kind: 'connect'; deviceId: string; requestMTU: number; mtu?: number | null } & LinkOutcome)
+  /** `mtu`: the one negotiated, once connected; `refreshGatt`: the phone's GATT cache refresh asked. */
+  | ({ kind: 'connect'; deviceId: string; requestMTU: number; refreshGatt?: true; mtu?: number | null } & LinkOutcome)
   | ({ kind: 'priority'; deviceId: string; priority: number } & LinkOutcome)
   | ({ kind: 'cancel'; deviceId: string } & LinkOutcome)
   | { kind: 'disconnected'; deviceId: string; failure?: LinkFailure }
@@ -116,8 +116,10 @@ export type OperationEntry = OperationEvent & { at: number };
  * the device ("Device ... was disconnected"): the ID of the device it concerns is masked there too.
  */
 export function linkFailure(error: unknown, deviceId?: string): LinkFailure {
-  const { code, message } = toLinkError(error);
-  return { code, message: deviceId && deviceId.length > 0 ? message.split(deviceId).join(maskDeviceId(deviceId)) : message };
+  const mapped = toLinkError(error);
+  // The phone's GATT status stays with the message: it tells Android's passing status 133 from a refusal.
+  const message = linkErrorText(mapped);
+  return { code: mapped.code, message: deviceId && deviceId.length > 0 ? message.split(deviceId).join(maskDeviceId(deviceId)) : message };
 }
 
 /** Completes the entry of an operation that has settled. */

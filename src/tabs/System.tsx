@@ -12,6 +12,7 @@ import { HELP_BUTTON_SPACING, HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
 import { LinkLogViewer } from '../ui/LinkLogViewer';
+import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -97,6 +98,13 @@ export default function System({ stateVars, system }: SystemProps) {
           onClose={system.linkLog.onCloseLinkLog}
         />
       </Section>
+      <View style={styles.switches}>
+        <SwitchRow
+          label="Reconnect automatically"
+          value={system.reconnectAutomatically}
+          onValueChange={system.set_reconnectAutomatically}
+        />
+      </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>
           Korvantel
@@ -127,6 +135,7 @@ const styles = StyleSheet.create({
   txrList: { marginTop: 13 },
   // The section's gap and this make the room two help buttons' touch areas need.
   nextHelpButton: { marginTop: HELP_BUTTON_SPACING - SECTION_GAP },
+  switches: { borderTopWidth: 1, borderTopColor: colors.text },
   footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
   footerText: { fontSize: 12, textAlign: 'justify' },
 });

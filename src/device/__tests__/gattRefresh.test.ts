@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { fakeFetch } from '../../testing/fakeFetch';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
+import { linkLogEntries } from '../linkLog';
 import { linkModule } from '../linkModule';
 
 const sim = theSimulation();
@@ -69,6 +70,8 @@ describe("refreshing the phone's GATT cache", () => {
     expect(t.link().bleStatus).toBe(0);
     expect(await connectLines(t)).toEqual([REFRESH]);
     expect(t.link().bleStatus).toBe(3);
+    // A log sent from a real phone shows it too.
+    expect(linkLogEntries().filter((entry) => entry.kind === 'connect').at(-1)).toMatchObject({ refreshGatt: true });
     await disconnect(t);
     expect(await connectLines(t)).toEqual([PLAIN]);
   });
