@@ -1,9 +1,10 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
 import type { StateVarsFx } from '../state/stateVarsFx';
 import { useHeldValues } from '../state/useHeldValues';
+import { useStoredSwitch } from '../state/useStoredSwitch';
 import { storeVar } from '../store/store';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
@@ -20,8 +21,11 @@ import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 import { LinkStatus } from './linkStatus';
+import { Reconnect } from './reconnect';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
+/** The "Reconnect automatically" switch of the System tab. */
+export const RECONNECT_KEY = 'reconnectAutomatically';
 
 const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 
@@ -35,6 +39,10 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
+  const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY);
+  const [reconnect] = useState(() => new Reconnect());
+  useEffect(() => reconnect.setEnabled(reconnectAutomatically), [reconnect, reconnectAutomatically]);
+  useEffect(() => () => reconnect.stop(), [reconnect]);
 
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
@@ -67,6 +75,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
     saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),
+    onLinkLost: () => reconnect.linkLost(ctx),
   };
 
   return {
@@ -78,9 +87,21 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     VersionTxR: link.VersionTxR,
     ...deviceValues,
     ...config,
-    bleConnectDevice: () => bleConnectDevice(ctx),
-    bleStopDeviceScan: () => bleStopDeviceScan(ctx),
-    bleDisconnectDevice: () => bleDisconnectDevice(ctx),
+    // The user's own press ends any reconnecting.
+    bleConnectDevice: () => {
+      reconnect.stop();
+      return bleConnectDevice(ctx);
+    },
+    bleStopDeviceScan: () => {
+      reconnect.stop();
+      bleStopDeviceScan(ctx);
+    },
+    bleDisconnectDevice: () => {
+      reconnect.stop();
+      return bleDisconnectDevice(ctx);
+    },
+    reconnectAutomatically,
+    set_reconnectAutomatically,
     bleSendKey,
     bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
     ...fileCommands(deviceValues.rdTxR),

@@ -95,6 +95,8 @@ export class SimulatedCentral implements CentralPort {
   private devices: TachyronModel[] = [];
   /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
   others: readonly AdvertisedDevice[] = [];
+  /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
+  readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
   private faults = new FaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
@@ -377,6 +379,7 @@ export class SimulatedCentral implements CentralPort {
     for (const reject of this.unanswered) reject(cancelled());
     this.unanswered.clear();
     this.ending.clear();
+    this.outOfRange.clear();
     this.disconnectListeners.clear();
     this.faults = new FaultPlan();
     this.gattErrorConnects = 0;
@@ -405,7 +408,12 @@ export class SimulatedCentral implements CentralPort {
   }
 
   private isAdvertising(deviceId: string): boolean {
-    return !this.connections.has(deviceId) && !this.connecting.has(deviceId) && !this.ending.has(deviceId);
+    return (
+      !this.connections.has(deviceId) &&
+      !this.connecting.has(deviceId) &&
+      !this.ending.has(deviceId) &&
+      !this.outOfRange.has(deviceId)
+    );
   }
 
   private scheduleReport(scan: Scan): void {

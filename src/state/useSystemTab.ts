@@ -36,5 +36,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,
+    reconnectAutomatically: link.reconnectAutomatically,
+    set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
 }

@@ -4,6 +4,7 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { cancelSlop } from '../ui/touchArea';
 import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
@@ -24,7 +25,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
     <Modal visible={shown} transparent animationType="fade" onRequestClose={() => end(false)}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Pressable accessibilityRole="button" onPress={() => end(false)} style={styles.cancel}>
+          <Pressable accessibilityRole="button" onPress={() => end(false)} style={styles.cancel} hitSlop={cancelSlop}>
             <Text style={textStyles.winFileViewText}> Cancel </Text>
           </Pressable>
           <Text style={textStyles.winMainTextConfig}>File Label</Text>

@@ -282,6 +282,20 @@ describe('SimulatedCentral scanning', () => {
     expect(reports.slice(4)).toEqual(['Kitchen Speaker']);
   });
 
+  it('neither reports nor connects a device out of range, until it is back', async () => {
+    sim.outOfRange.add(DEMO_ID);
+    const names: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (_error, device) => names.push(device?.name ?? null));
+    const refused = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(30);
+    expect(names).not.toContain('Tachyron DEMO01');
+    expect(refused.error?.message).toMatch(/not available/);
+    sim.outOfRange.delete(DEMO_ID);
+    await settle(20);
+    expect(names).toContain('Tachyron DEMO01');
+    await sim.stopDeviceScan();
+  });
+
   it('lets the listener stop the scan from within a report', async () => {
     let reports = 0;
     await sim.startDeviceScan(null, null, () => {
@@ -464,6 +478,7 @@ describe('SimulatedCentral reset', () => {
     sim.demo.pressKey(KEY.modeConfig);
     sim.failOperation(1);
     sim.latencyMs = 500;
+    sim.outOfRange.add(DEMO_ID);
 
     sim.reset();
     expect(jest.getTimerCount()).toBe(0);
