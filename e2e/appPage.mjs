@@ -89,6 +89,26 @@ function appLocators(page) {
   return ui;
 }
 
+/** The text the web build's store (IndexedDB) holds under a key, or null. */
+export function storedText(page, key) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('tachyron');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const reading = opening.result.transaction('store').objectStore('store').get(wanted);
+          reading.onerror = () => reject(reading.error);
+          reading.onsuccess = () => {
+            opening.result.close();
+            resolve(reading.result ?? null);
+          };
+        };
+      }),
+    key,
+  );
+}
+
 /**
  * Serves a build folder of the project, opens it in Chromium and runs `road` with the page's
  * locators. Any uncaught error in the page fails the test; on a failure a screenshot is kept

@@ -120,6 +120,8 @@ describe('connect retries', () => {
     sim.failConnectWithGattError(3);
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(consoleLines.some((line) => line.startsWith('connect retry 1'))).toBe(true));
+    // Between the tries the user sees the one attempt still under way.
+    expect(t.link().bleStatus).toBe(2);
     await act(async () => void press(t));
     await pause(700);
     expect(t.link().bleStatus).toBe(0);
