@@ -7,7 +7,7 @@ import { linear, valueRange } from './chartScale';
 import { useChartWidth } from './useChartWidth';
 
 export interface CompareChartProps {
-  /** In list order; a file without SD shows its average alone. */
+  /** In list order, names not necessarily unique; a file without SD shows its average alone. */
   files: readonly { name: string; avg: number; sd: number | null }[];
 }
 
@@ -34,7 +34,7 @@ export function CompareChart({ files }: CompareChartProps) {
         {files.map((file, i) => {
           const cx = x(i);
           return (
-            <G key={file.name}>
+            <G key={`${i}:${file.name}`}>
               {file.sd !== null && (
                 <>
                   <Line x1={cx} x2={cx} y1={y(file.avg - file.sd)} y2={y(file.avg + file.sd)} stroke={colors.text} strokeWidth={2} />
