@@ -95,7 +95,7 @@ export class SimulatedCentral implements CentralPort {
   /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
   others: readonly AdvertisedDevice[] = [];
   private unwatch: (() => void)[] = [];
-  private faults = new FaultPlan();
+  private faults = this.newFaultPlan();
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
   private readonly timers = new Timers();
@@ -267,6 +267,11 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
+  /** The log line of each operation that a planned fault hit, since the last reset. */
+  get faultHits(): readonly string[] {
+    return this.faults.hits;
+  }
+
   /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
   failOperation(n = 1, message = 'Operation failed'): void {
     this.faults.fail(n, message);
@@ -352,11 +357,16 @@ export class SimulatedCentral implements CentralPort {
     this.ending.clear();
     this.disconnectListeners.clear();
     this.lateEvents = [];
-    this.faults = new FaultPlan();
+    this.faults = this.newFaultPlan();
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;
     this.installDevices();
+  }
+
+  /** Each operation logs its line before it takes its fault: that line names what a fault hit. */
+  private newFaultPlan(): FaultPlan {
+    return new FaultPlan(() => this.log.at(-1) ?? '');
   }
 
   private installDevices(): void {
