@@ -26,6 +26,8 @@ jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock
 // The export's document folder and share sheet, in memory; tests read them through src/testing.
 jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
 jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
+// The screen kept on during long work: tests read the tags through src/testing.
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/expoKeepAwakeMock'));
 
 // The splash screen's native module is absent under jest; record what the app asks of it.
 jest.mock('expo-splash-screen', () => ({

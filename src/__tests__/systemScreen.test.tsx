@@ -161,6 +161,28 @@ describe('System screen', () => {
     expect(buttonsEnabled()).toEqual([true, true, true]);
   });
 
+  it('loads the whole image into a device busy for 12 s on the first block while it erases its flash', async () => {
+    sim.demo.firmware.busyMsFor = (i) => (i === 0 ? 12_000 : 0);
+    await onSystem({ connect: true });
+    serveFirmware();
+    await fwCheck();
+    await choose('FW-US', 'C7FW-US_0342A (alpha)');
+    // From the load on, seconds pass at once.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(button('Load FW-US'));
+      await act(() => jest.advanceTimersByTimeAsync(11_900));
+      expect(sim.log.filter((line) => line.startsWith('write 0212'))).toHaveLength(1);
+      expect(alerts).toEqual(['Load FW-US']);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(alerts).toEqual(['Load FW-US', 'FW load finished']);
+      expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
+      expect(buttonsEnabled()).toEqual([true, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opens and closes the usage guide, opens the support page, and names the maker', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await onSystem({ connect: false });
@@ -174,9 +196,10 @@ describe('System screen', () => {
 
     await fireEvent.press(button('www.korvantel.example'));
     expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/');
-    // each registered mark is one glyph of the icon font
-    for (const line of [/^Korvantel.$/u, /^Tachyron. App for Tachyron. C7 device$/u, /^C7\/Lynx5 compatible$/]) {
+    // the registered marks are drawn between the texts
+    for (const line of ['Korvantel', 'Tachyron App for Tachyron C7 device', 'C7/Lynx5 compatible']) {
       expect(screen.getByText(line)).toBeTruthy();
     }
+    expect(screen.getAllByLabelText('registered-trademark')).toHaveLength(3);
   });
 });

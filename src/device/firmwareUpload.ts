@@ -1,9 +1,11 @@
 import { showAlert } from '../platform/alert';
 import { firmwareServerAddress, transferLimits } from '../platform/buildSettings';
 import { httpGetBytes } from '../platform/http';
+import { whileAwake } from '../platform/whileAwake';
 import type { StateVarsFx } from '../state/stateVarsFx';
 import { imageAddress } from './firmwareAddress';
 import { firmwareBlocks } from './firmwareBlocks';
+import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from './linkError';
 import { runExchange, type Transfer } from './transferChannel';
 
@@ -34,15 +36,14 @@ export type UploadState = Pick<StateVarsFx, 'set_message' | 'set_waitActive'>;
 
 /** The load command, then each block once the device has accepted the one before. */
 async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (text: string) => void): Promise<void> {
+  // Whatever of it arrives, the device may come back with another GATT table.
+  refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
     if (block.percent !== null) setMessage(`..wait ${block.percent} %`);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', {
-      maxSteps: transferLimits.statusPollMaxReads,
-      deadlineMs: transferLimits.statusPollDeadlineMs,
-    });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;
@@ -52,7 +53,11 @@ async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (tex
 }
 
 /** Fetches a firmware image and loads it into the device, showing the progress on the message line. */
-export async function bleLoadBinFile(fileName: string, state: UploadState): Promise<void> {
+export function bleLoadBinFile(fileName: string, state: UploadState): Promise<void> {
+  return whileAwake('firmware load', () => loadBinFile(fileName, state));
+}
+
+async function loadBinFile(fileName: string, state: UploadState): Promise<void> {
   const done = (title: string, text: string) => {
     state.set_message('');
     state.set_waitActive(false);

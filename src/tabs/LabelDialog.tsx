@@ -1,8 +1,11 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { cancelSlop } from '../ui/touchArea';
+import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;
@@ -22,7 +25,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
     <Modal visible={shown} transparent animationType="fade" onRequestClose={() => end(false)}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
-          <Pressable accessibilityRole="button" onPress={() => end(false)} style={styles.cancel}>
+          <Pressable accessibilityRole="button" onPress={() => end(false)} style={styles.cancel} hitSlop={cancelSlop}>
             <Text style={textStyles.winFileViewText}> Cancel </Text>
           </Pressable>
           <Text style={textStyles.winMainTextConfig}>File Label</Text>
@@ -30,10 +33,9 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
             style={[textStyles.winMainText, styles.input]}
             accessibilityLabel="file label"
             value={labelText}
-            onChangeText={(text) => set_labelText(text.slice(0, 3))}
+            onChangeText={(text) => set_labelText(labelInput(text))}
             returnKeyType="done"
             autoCorrect={false}
-            allowFontScaling={false}
             onSubmitEditing={() => end(true)}
             onEndEditing={() => end(true)}
           />

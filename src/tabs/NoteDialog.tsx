@@ -4,6 +4,7 @@ import { colors } from '../ui/colors';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { cancelSlop } from '../ui/touchArea';
 
 export interface NoteDialogProps {
   noteText: string;
@@ -21,7 +22,7 @@ export function NoteDialog({ noteText, set_noteText, onSave, onCancel }: NoteDia
     <Modal visible animationType="slide" onRequestClose={onCancel}>
       <View style={styles.sheet}>
         <View style={styles.box}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={cancelSlop}>
             <Text style={textStyles.winFileViewText}> Cancel </Text>
           </Pressable>
           <Text style={textStyles.winMainTextConfig}>Note field in CSV file</Text>

@@ -113,7 +113,7 @@ describe('configuration read and write', () => {
       await new Promise((resolve) => setTimeout(resolve, 60));
       sim.dropLink();
     });
-    await expect(read).resolves.toBeUndefined();
+    await expect(read).resolves.toBe('failed');
     expect(consoleLines).toContainEqual(expect.stringMatching(/^bleSetProfileGetConfig\(\) - Error/));
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
     // the name goes with the link; the rest is the last read's

@@ -2,10 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { transferLimits } from '../../platform/buildSettings';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { onFakeClock } from '../../testing/fakeClock';
-import { connectedLink, renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -117,46 +115,29 @@ describe('firmware upload', () => {
   });
 
   describe('ends with a failure alert, the message and wait flag cleared', () => {
-    const limits = { ...transferLimits };
-    afterEach(() => {
-      Object.assign(transferLimits, limits);
-    });
     const failed = ['FW load failed', 'The FW was not loaded completely. Load it again before the device is restarted.', [{ text: 'OK' }]];
 
-    it('when a block is never accepted, sending no later block', async () => {
-      transferLimits.statusPollMaxReads = 5;
-      await connectedLink();
-      const image = imageOf(288);
-      fakeFetch(() => ({ body: image }));
-      sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
-      const state = progress();
-      await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
-      expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(5)]);
-      expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
-    });
-
-    it('when a block is not accepted by its deadline, sending no later block', () =>
-      onFakeClock(async (advance) => {
-        transferLimits.statusPollDeadlineMs = 1000;
-        const t = await renderLink();
-        await act(() => t.link().bleConnectDevice());
-        await advance(500);
-        expect(t.link().bleStatus).toBe(3);
+    it('when a block is not accepted within 30 s, sending no later block', async () => {
+      jest.useFakeTimers();
+      try {
+        await connectedLink();
         const image = imageOf(288);
         fakeFetch(() => ({ body: image }));
-        sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
+        sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
         const state = progress();
-        void bleLoadBinFile('C7FW-US_0341_.BIN', state);
-        await advance(900);
+        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state);
+        await act(() => jest.advanceTimersByTimeAsync(29_900));
         expect(alert).not.toHaveBeenCalled();
-        await advance(300);
-        expect(alert.mock.calls).toEqual([failed]);
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        await act(() => upload);
+        expect(sim.log.filter((line) => line.startsWith('write 0212'))).toEqual([blockWrite(image, 0), blockWrite(image, 1)]);
+        expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
         expect(state.waits).toEqual([true, false]);
-        expect(sim.log).toContain(blockWrite(image, 1));
-        expect(sim.log).not.toContain(blockWrite(image, 2));
-      }));
+        expect(alert.mock.calls).toEqual([failed]);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
 
     it('when a BLE step fails in the middle', async () => {
       await connectedLink();
