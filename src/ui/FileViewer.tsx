@@ -1,7 +1,7 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseButton } from './CloseButton';
 import { colors } from './colors';
+import { Sheet } from './Sheet';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -14,20 +14,13 @@ export interface FileViewerProps {
 /** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
 export function FileViewer({ shown, text, onClose }: FileViewerProps) {
   return (
-    <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <CloseButton onPress={onClose} />
-        <ScrollView style={styles.scroll}>
-          <ScrollView horizontal>
-            <Text style={textStyles.winFileViewText}>{text}</Text>
-          </ScrollView>
-        </ScrollView>
-      </View>
-    </Modal>
+    <Sheet visible={shown} onClose={onClose} wide style={styles.sheet} bodyStyle={styles.body}>
+      <Text style={textStyles.winFileViewText}>{text}</Text>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  scroll: { flex: 1 },
+  sheet: { backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
+  body: { paddingHorizontal: 0 },
 });
