@@ -2,8 +2,6 @@ import { useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
-import type { StateVarsFx } from '../state/stateVarsFx';
-import { useHeldValues } from '../state/useHeldValues';
 import { storeVar } from '../store/store';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
@@ -20,6 +18,7 @@ import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 import { LinkStatus } from './linkStatus';
+import { useHeldValues } from './useHeldValues';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
 
@@ -27,8 +26,13 @@ const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
+/** What the link writes of the shared screen state. */
+export interface LinkScreenState {
+  set_message(text: string): void;
+}
+
 /** The device link: its held values and the operations on the device, for the main screen to own. */
-export function useBLEapiProc(stateVars: StateVarsFx) {
+export function useBLEapiProc(stateVars: LinkScreenState) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
   const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
@@ -82,7 +86,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     bleStopDeviceScan: () => bleStopDeviceScan(ctx),
     bleDisconnectDevice: () => bleDisconnectDevice(ctx),
     bleSendKey,
-    bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
+    bleLoadBinFile,
     ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };

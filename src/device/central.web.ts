@@ -16,6 +16,6 @@ export function createCentral(): CentralPort {
   const demo = new SimulatedCentral();
   // The benchmark build's hook on the demo device, folded away like the stand-in above.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const hooked = process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../platform/benchHook') as typeof import('../platform/benchHook')).withBenchHook(demo) : demo;
+  const hooked = process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../sim/benchHook') as typeof import('../sim/benchHook')).withBenchHook(demo) : demo;
   return demoOrBrowser(hooked, bluetooth);
 }

@@ -1,6 +1,6 @@
-import { useHeldValues } from '../state/useHeldValues';
 import { bleSetProfileGetConfig, bleUpdateConfig, type ConfigLink } from './configExchange';
 import { initialConfigValues, type ConfigValues } from './configRecord';
+import { useHeldValues } from './useHeldValues';
 
 const NAMES = Object.keys(initialConfigValues) as (keyof ConfigValues)[];
 

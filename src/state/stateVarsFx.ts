@@ -1,9 +1,5 @@
-import { useHeldValues } from './useHeldValues';
-
-export interface DropdownEntry {
-  label: string;
-  value: string;
-}
+import type { DropdownEntry } from '../device/firmwareListing';
+import { useHeldValues } from '../device/useHeldValues';
 
 const initialScreenState = {
   message: '',

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { KEY } from '../device/gattProfile';
 import { toLinkError } from '../device/linkError';
+import { useHeldValues } from '../device/useHeldValues';
 import { delay } from '../platform/delay';
 import { storeVar } from '../store/store';
 import {
@@ -19,7 +20,6 @@ import {
 } from './dataTab';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
 
 const LABEL_SETTLE_MS = 1000;
 

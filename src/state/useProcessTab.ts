@@ -1,10 +1,9 @@
+import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { readVar, removeVar, storeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
 import { openNote, savedNote } from './noteLines';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
-
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.
