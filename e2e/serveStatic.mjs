@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -12,7 +13,11 @@ const CONTENT_TYPES = {
   '.ttf': 'font/ttf',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
 };
+
+// Sent gzipped to a client that takes it, as a static host does; images are compressed already.
+const UNCOMPRESSED = new Set(['.png', '.ico']);
 
 /** Content type for a file name; unknown kinds go out as plain bytes. */
 export function contentType(fileName) {
@@ -74,14 +79,19 @@ export async function serveStatic(root) {
       res.writeHead(picked.status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(String(picked.status));
       return;
     }
-    res.writeHead(picked.status, { 'Content-Type': contentType(picked.file), 'Cache-Control': 'no-store' });
+    const gzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '') && !UNCOMPRESSED.has(path.extname(picked.file));
+    res.writeHead(picked.status, {
+      'Content-Type': contentType(picked.file),
+      'Cache-Control': 'no-store',
+      Vary: 'Accept-Encoding',
+      ...(gzip ? { 'Content-Encoding': 'gzip' } : {}),
+    });
     if (req.method === 'HEAD') {
       res.end();
       return;
     }
-    createReadStream(picked.file)
-      .on('error', () => res.destroy())
-      .pipe(res);
+    const file = createReadStream(picked.file).on('error', () => res.destroy());
+    (gzip ? file.pipe(createGzip()) : file).pipe(res);
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);

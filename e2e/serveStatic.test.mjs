@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, it } from 'node:test';
 
 import { serveStatic } from './serveStatic.mjs';
@@ -31,6 +33,7 @@ describe('serveStatic', () => {
     await writeFile(path.join(root, 'index.html'), '<html>app</html>');
     await writeFile(path.join(root, 'bundle.js'), 'run()');
     await writeFile(path.join(root, 'bundle.js.map'), '{}');
+    await writeFile(path.join(root, 'icon.png'), 'png');
     await writeFile(path.join(root, 'assets', 'font.ttf'), 'ttf');
     await writeFile(path.join(work, 'secret.txt'), 'outside the root');
     server = await serveStatic(root);
@@ -64,4 +67,22 @@ describe('serveStatic', () => {
       assert.deepEqual(await get(server.url, rawPath), { status, type, body });
     });
   }
+
+  it('gzips what it sends to a client that takes it, images excepted', async () => {
+    const gzipped = (rawPath) =>
+      new Promise((resolve, reject) => {
+        const req = request(`${server.url}/`, { path: rawPath, headers: { 'accept-encoding': 'gzip, br' } }, (res) => {
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ encoding: res.headers['content-encoding'], body: Buffer.concat(chunks) }));
+        });
+        req.on('error', reject).end();
+      });
+    const script = await gzipped('/bundle.js');
+    assert.equal(script.encoding, 'gzip');
+    assert.equal(gunzipSync(script.body).toString(), 'run()');
+    const image = await gzipped('/icon.png');
+    assert.equal(image.encoding, undefined);
+    assert.equal(image.body.toString(), 'png');
+  });
 });

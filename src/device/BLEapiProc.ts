@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
@@ -18,9 +18,13 @@ import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 import { LinkStatus } from './linkStatus';
+import { Reconnect } from './reconnect';
 import { useHeldValues } from './useHeldValues';
+import { useStoredSwitch } from './useStoredSwitch';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
+/** The "Reconnect automatically" switch of the System tab. */
+export const RECONNECT_KEY = 'reconnectAutomatically';
 
 const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 
@@ -39,6 +43,10 @@ export function useBLEapiProc(stateVars: LinkScreenState) {
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
+  const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY);
+  const [reconnect] = useState(() => new Reconnect());
+  useEffect(() => reconnect.setEnabled(reconnectAutomatically), [reconnect, reconnectAutomatically]);
+  useEffect(() => () => reconnect.stop(), [reconnect]);
 
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
@@ -67,10 +75,11 @@ export function useBLEapiProc(stateVars: LinkScreenState) {
     process_rdValuesAll,
     resetOnDisconnect: () => {
       setDeviceValues(resetOnDisconnect);
-      config.set_cfgText('');
+      config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
     saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),
+    onLinkLost: () => reconnect.linkLost(ctx),
   };
 
   return {
@@ -82,9 +91,21 @@ export function useBLEapiProc(stateVars: LinkScreenState) {
     VersionTxR: link.VersionTxR,
     ...deviceValues,
     ...config,
-    bleConnectDevice: () => bleConnectDevice(ctx),
-    bleStopDeviceScan: () => bleStopDeviceScan(ctx),
-    bleDisconnectDevice: () => bleDisconnectDevice(ctx),
+    // The user's own press ends any reconnecting.
+    bleConnectDevice: () => {
+      reconnect.stop();
+      return bleConnectDevice(ctx);
+    },
+    bleStopDeviceScan: () => {
+      reconnect.stop();
+      bleStopDeviceScan(ctx);
+    },
+    bleDisconnectDevice: () => {
+      reconnect.stop();
+      return bleDisconnectDevice(ctx);
+    },
+    reconnectAutomatically,
+    set_reconnectAutomatically,
     bleSendKey,
     bleLoadBinFile,
     ...fileCommands(deviceValues.rdTxR),

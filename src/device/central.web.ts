@@ -1,6 +1,6 @@
-import { SimulatedCentral } from '../sim/SimulatedCentral';
 import type { CentralPort } from './centralPort';
 import { demoOrBrowser } from './demoOrBrowser';
+import { lazyCentral } from './lazyCentral';
 import type { WebBluetooth } from './webBluetoothTypes';
 
 // The web bundle never loads the native BLE library: the demo runs on the simulated device,
@@ -13,9 +13,14 @@ export function createCentral(): CentralPort {
     (require('../sim/webBluetoothStandIn') as typeof import('../sim/webBluetoothStandIn')).installWebBluetoothStandIn();
   }
   const bluetooth = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;
+  return demoOrBrowser(lazyCentral(loadDemo), bluetooth);
+}
+
+/** The simulated device, fetched when a demo ID first connects: a first visit does without it. */
+async function loadDemo(): Promise<CentralPort> {
+  const { SimulatedCentral } = await import('../sim/SimulatedCentral');
   const demo = new SimulatedCentral();
   // The benchmark build's hook on the demo device, folded away like the stand-in above.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const hooked = process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../sim/benchHook') as typeof import('../sim/benchHook')).withBenchHook(demo) : demo;
-  return demoOrBrowser(hooked, bluetooth);
+  return process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../sim/benchHook') as typeof import('../sim/benchHook')).withBenchHook(demo) : demo;
 }

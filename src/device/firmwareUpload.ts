@@ -1,7 +1,9 @@
 import { firmwareServerAddress, transferLimits } from '../platform/buildSettings';
 import { httpGetBytes } from '../platform/http';
+import { whileAwake } from '../platform/whileAwake';
 import { imageAddress } from './firmwareAddress';
 import { firmwareBlocks } from './firmwareBlocks';
+import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from './linkError';
 import { runExchange, type Transfer } from './transferChannel';
 
@@ -28,15 +30,14 @@ export async function getFWfile(fileName: string): Promise<Uint8Array | undefine
 
 /** The load command, then each block once the device has accepted the one before. */
 async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
+  // Whatever of it arrives, the device may come back with another GATT table.
+  refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
     if (block.percent !== null) onProgress(block.percent);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', {
-      maxSteps: transferLimits.statusPollMaxReads,
-      deadlineMs: transferLimits.statusPollDeadlineMs,
-    });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;
@@ -45,8 +46,15 @@ async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: Firm
   }
 }
 
-/** Fetches a firmware image and loads it into the device; the caller shows the progress and the outcome. */
-export async function bleLoadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
+/**
+ * Fetches a firmware image and loads it into the device, the screen kept on meanwhile; the
+ * caller shows the progress and the outcome.
+ */
+export function bleLoadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
+  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress));
+}
+
+async function loadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
   const image = await getFWfile(fileName);
   if (!image) return 'notFetched';
   try {

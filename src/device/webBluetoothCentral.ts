@@ -2,6 +2,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import type {
   CentralPort,
   PortCharacteristic,
+  PortConnectOptions,
   PortDevice,
   PortDisconnectListener,
   PortError,
@@ -106,8 +107,8 @@ export class WebBluetoothCentral implements CentralPort {
     return Promise.resolve();
   }
 
-  /** The browser negotiates the MTU itself: the request is not the page's to make. */
-  connectToDevice(deviceId: string, _options: { requestMTU: number }): Promise<PortDevice> {
+  /** The browser negotiates the MTU and keeps its GATT cache itself: neither request is the page's to make. */
+  connectToDevice(deviceId: string, _options: PortConnectOptions): Promise<PortDevice> {
     const peripheral = this.peripherals.get(deviceId);
     const server = peripheral?.device.gatt;
     if (!peripheral || !server) {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,20 +17,18 @@ import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { TabBar } from '../ui/TabBar';
 import { useStableHandlers } from '../ui/useStableHandlers';
-import Config, { ConfigControls } from '../tabs/Config';
-import Data from '../tabs/Data';
+import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
+import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-import Process from '../tabs/Process';
-import System from '../tabs/System';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
   const link = useBLEapiProc(stateVars);
   const local = useLocalFileList(stateVars);
-  const processTab = useProcessTab(local);
-  const configTab = useConfigTab(link);
+  const processTab = useProcessTab(local, stateVars);
+  const configTab = useConfigTab(link, stateVars);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
@@ -81,7 +79,9 @@ export default function Index() {
         asDeviceID={link.asDeviceID}
         {...connectionHandlers}
       />
-      <View style={styles.tabScreen}>{screens[main.shownTab]}</View>
+      <View style={styles.tabScreen}>
+        <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+      </View>
       {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
       <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
     </SafeAreaView>

@@ -1,6 +1,6 @@
 // Faults planned for GATT operations not yet started, counted from the moment they are planned.
 
-export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' } | { kind: 'drop' };
+export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' } | { kind: 'drop' } | { kind: 'lateEvent' };
 
 export class FaultPlan {
   private started = 0;
@@ -16,6 +16,10 @@ export class FaultPlan {
 
   drop(n: number): void {
     this.planned.set(this.started + n, { kind: 'drop' });
+  }
+
+  lateEvent(n: number): void {
+    this.planned.set(this.started + n, { kind: 'lateEvent' });
   }
 
   /** Counts one started operation and hands out the fault planned for it. */

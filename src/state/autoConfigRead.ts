@@ -10,7 +10,7 @@ interface AutoReadLink {
   bleStatus: LinkStatus;
   rdMode: number;
   rdCfg_Prof: number | null;
-  bleSetProfileGetConfig(profile: number): Promise<void>;
+  bleSetProfileGetConfig(profile: number): Promise<unknown>;
 }
 
 /** The automatic configuration read test, run at a refresh with the link as it stands. */

@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import type { DropdownEntry } from '../device/firmwareListing';
 import { useHeldValues } from '../device/useHeldValues';
 
@@ -18,7 +20,18 @@ const initialScreenState = {
 
 export type StateVarsFx = ReturnType<typeof useStateVarsFx>;
 
-/** The shared screen state: made at the main screen's first refresh, nothing of it saved. */
+/** Progress ("..wait", "..wait 37") changes too often for the console. */
+const PROGRESS = /^\.\.wait( |$)/;
+
+/**
+ * The shared screen state: made at the main screen's first refresh, nothing of it saved. The
+ * message line shows one line; each message also goes to the console whole.
+ */
 export function useStateVarsFx() {
-  return useHeldValues(initialScreenState);
+  const held = useHeldValues(initialScreenState);
+  const [set_message] = useState(() => (text: string) => {
+    if (text !== '' && !PROGRESS.test(text)) console.log(`message: ${text}`);
+    held.set_message(text);
+  });
+  return { ...held, set_message };
 }

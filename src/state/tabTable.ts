@@ -1,6 +1,6 @@
 import { KEY, modeKey } from '../device/gattProfile';
 import { LinkStatus } from '../device/linkStatus';
-import type { TabGlyph } from '../ui/TabBarIcon';
+import type { TabGlyph } from '../ui/icons/tabGlyphs';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
 

@@ -1,8 +1,10 @@
 import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
-import { readVar, removeVar, storeVar } from '../store/store';
+import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
-import { openNote, savedNote } from './noteLines';
+import { exportedText, openNote, savedNote } from './noteLines';
+import type { StateVarsFx } from './stateVarsFx';
+import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
@@ -24,7 +26,10 @@ function logFailure(name: string) {
 export type ProcessTab = ReturnType<typeof useProcessTab>;
 
 /** The Process tab's held values and handlers. */
-export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | 'getLocalFileList'>) {
+export function useProcessTab(
+  local: Pick<LocalFileList, 'localFileList_set' | 'getLocalFileList'>,
+  stateVars: Pick<StateVarsFx, 'set_message'>,
+) {
   const held = useHeldValues(initialProcessTab);
 
   const onPressLocalFileLoad = (entry: string) =>
@@ -53,14 +58,14 @@ export function useProcessTab(local: Pick<LocalFileList, 'localFileList_set' | '
 
   function onSaveLocalFileNote(): void {
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    void storeVar(noteFile.key, noteFile.text);
+    storeLocalFile(noteFile.key, noteFile.text, stateVars.set_message);
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }
 
   const onPressLocalFileExport = (entry: string) =>
     readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), text, 'text/csv'))
+      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

@@ -7,6 +7,7 @@ import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
 import type { StateVarsFx } from './stateVarsFx';
+import { useLinkLogViewer } from './useLinkLogViewer';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -18,6 +19,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
   const loadable = ready && link.bleStatus === LinkStatus.connected;
   const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
+  const linkLog = useLinkLogViewer();
 
   return {
     deviceFWUS,
@@ -34,5 +36,8 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
+    linkLog,
+    reconnectAutomatically: link.reconnectAutomatically,
+    set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
 }

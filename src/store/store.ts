@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValue } from './keyValue';
+import { StorageFullError } from './keyValuePort';
 
 // Operations run one after another in the order they were started, so a read started right
 // after a write that nobody waited for still sees that write.
@@ -18,18 +19,24 @@ function logged<T>(name: string, fallback: T) {
   };
 }
 
-export function storeVar(key: string, value: string): Promise<void> {
-  return inOrder(() => AsyncStorage.setItem(key, value)).catch(logged('storeVar', undefined));
+/** 'full' when the store had no room for the value; what it held stays as it was. */
+export type StoreOutcome = 'stored' | 'full' | 'failed';
+
+export function storeVar(key: string, value: string): Promise<StoreOutcome> {
+  return inOrder(() => keyValue.setItem(key, value)).then(
+    (): StoreOutcome => 'stored',
+    (error: unknown) => logged<StoreOutcome>('storeVar', error instanceof StorageFullError ? 'full' : 'failed')(error),
+  );
 }
 
 /** The stored text, or "" when the key holds nothing; a failure rejects, so a file read in vain is never shown or saved over. */
 export function readVar(key: string): Promise<string> {
-  return inOrder(() => AsyncStorage.getItem(key)).then((value) => value ?? '');
+  return inOrder(() => keyValue.getItem(key)).then((value) => value ?? '');
 }
 
 /** Hands the stored text to the setter; a missing key leaves the held value as it is. */
 export function readSetVar(key: string, setter: (value: string) => void): Promise<void> {
-  return inOrder(() => AsyncStorage.getItem(key))
+  return inOrder(() => keyValue.getItem(key))
     .then((value) => {
       if (value !== null) setter(value);
     })
@@ -37,10 +44,10 @@ export function readSetVar(key: string, setter: (value: string) => void): Promis
 }
 
 export function removeVar(key: string): Promise<void> {
-  return inOrder(() => AsyncStorage.removeItem(key)).catch(logged('removeVar', undefined));
+  return inOrder(() => keyValue.removeItem(key)).catch(logged('removeVar', undefined));
 }
 
 /** All keys in the store's own order; a failure rejects, so the caller can keep what it shows. */
 export function getAllKeys(): Promise<string[]> {
-  return inOrder(() => AsyncStorage.getAllKeys()).then((keys) => [...keys]);
+  return inOrder(() => keyValue.getAllKeys()).then((keys) => [...keys]);
 }

@@ -2,9 +2,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cfgTrigModeBurst_names } from '../device/configRecord';
 import { BLEprotocol } from '../device/linkModule';
+import { configInputState } from '../state/configReadGate';
 import { LinkStatus } from '../device/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
-import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { InfoRow } from '../ui/InfoRow';
@@ -21,6 +21,7 @@ export interface ConfigProps extends TabScreenProps {
 /** Every setting of the device's current profile; nothing reaches the device before Apply but a profile choice. */
 export default function Config({ link, stateVars, configTab }: ConfigProps) {
   const connected = link.bleStatus === LinkStatus.connected;
+  const inputs = configInputState(link.bleStatus, link.cfgRead);
   const items = configItems(link.cfgUnit, trigModeOptions(BLEprotocol, cfgTrigModeBurst_names));
   return (
     <>
@@ -31,7 +32,7 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
           data={PROFILE_OPTIONS}
           value={connected ? link.rdCfg_Prof : null}
           placeholder="--"
-          disabled={!connected}
+          disabled={!inputs.profileChoice}
           onChange={configTab.onSelectProfile}
           textStyle={textStyles.winMainTextEmph}
           style={styles.profileField}
@@ -44,6 +45,7 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
             key={item.title}
             item={item}
             link={link}
+            inputs={inputs}
             configHelpItem={configTab.configHelpItem}
             set_configHelpItem={configTab.set_configHelpItem}
           />
@@ -51,16 +53,6 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
       </ScrollView>
     </>
   );
-}
-
-export interface ConfigControlsProps {
-  enabled: boolean;
-  onPressApply: () => void;
-}
-
-/** The row under the Config tab: Apply writes the edited settings. */
-export function ConfigControls({ enabled, onPressApply }: ConfigControlsProps) {
-  return <Button text="Apply" action={onPressApply} enabled={enabled} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { colors } from '../ui/colors';
 import { InputDialog } from '../ui/InputDialog';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;
@@ -30,7 +31,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
         style: styles.input,
         accessibilityLabel: 'file label',
         value: labelText,
-        onChangeText: (text) => set_labelText(text.slice(0, 3)),
+        onChangeText: (text) => set_labelText(labelInput(text)),
         autoCorrect: false,
         onSubmitEditing: () => end(true),
         onEndEditing: () => end(true),

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,10 +5,14 @@ import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
 import { Dropdown } from '../ui/Dropdown';
+import { Icon } from '../ui/icons/Icon';
+import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
-import { HelpButton } from '../ui/HelpButton';
+import { HELP_BUTTON_SPACING, HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { LinkLogViewer } from '../ui/LinkLogViewer';
+import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -23,7 +26,7 @@ export interface SystemProps extends TabScreenProps {
 }
 
 const Registered = () => (
-  <MaterialCommunityIcons name="registered-trademark" size={10} color={colors.text} allowFontScaling={false} />
+  <Icon path={STATUS_GLYPHS['registered-trademark']} size={10} color={colors.text} accessibilityLabel="registered-trademark" />
 );
 
 function Section({ heading, children }: { heading: string; children: ReactNode }) {
@@ -66,6 +69,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.usPlaceholder}
           onChange={stateVars.set_FWUSselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.usList}
         />
         <Dropdown
           accessibilityLabel="FW-TXR"
@@ -74,6 +78,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.txrPlaceholder}
           onChange={stateVars.set_FWTXRselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.txrList}
         />
       </Section>
       <Section heading="Help">
@@ -86,7 +91,20 @@ export default function System({ stateVars, system }: SystemProps) {
       </Section>
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
+        <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+        <LinkLogViewer
+          lines={system.linkLog.linkLogShown}
+          onExport={system.linkLog.onExportLinkLog}
+          onClose={system.linkLog.onCloseLinkLog}
+        />
       </Section>
+      <View style={styles.switches}>
+        <SwitchRow
+          label="Reconnect automatically"
+          value={system.reconnectAutomatically}
+          onValueChange={system.set_reconnectAutomatically}
+        />
+      </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>
           Korvantel
@@ -103,13 +121,21 @@ export default function System({ stateVars, system }: SystemProps) {
   );
 }
 
+const SECTION_GAP = 5;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, gap: 10 },
-  section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: 5 },
+  section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: SECTION_GAP },
   heading: { ...textStyles.winMainTextInfo, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Room for the touch areas: 4 under the buttons and 9 around each list, beside the section's gap of 5.
+  usList: { marginTop: 8 },
+  txrList: { marginTop: 13 },
+  // The section's gap and this make the room two help buttons' touch areas need.
+  nextHelpButton: { marginTop: HELP_BUTTON_SPACING - SECTION_GAP },
+  switches: { borderTopWidth: 1, borderTopColor: colors.text },
   footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
   footerText: { fontSize: 12, textAlign: 'justify' },
 });

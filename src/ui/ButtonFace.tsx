@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from './colors';
 import { Text } from './Text';
@@ -11,15 +11,18 @@ interface ButtonFaceProps {
   /** Size and corners of this kind of button. */
   frame: StyleProp<ViewStyle>;
   fontSize: number;
+  /** Where the frame is drawn lower than a finger needs (touchArea). */
+  hitSlop?: Insets;
 }
 
-function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+function Face({ text, action, enabled, frame, fontSize, hitSlop }: ButtonFaceProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={action}
+      hitSlop={hitSlop}
       // Checking enabled too drops the pressed look at once when a held button turns disabled.
       style={({ pressed }) => [styles.face, frame, pressed && enabled && styles.pressed]}
     >

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors } from './colors';
-import { TabBarIcon, type TabGlyph } from './TabBarIcon';
+import type { TabGlyph } from './icons/tabGlyphs';
+import { TabBarIcon } from './TabBarIcon';
 import { Text } from './Text';
 
 export interface ButtonModeProps {
@@ -24,13 +25,9 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
       onPress={action}
       style={[styles.tab, active ? styles.shown : styles.notShown]}
     >
-      <Text style={styles.label}>
-        <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />
-        {'\n'}
-        <Text style={styles.title}>{title}</Text>
-        {'\n'}
-        <Text>{subtitle}</Text>
-      </Text>
+      <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />
+      <Text style={[styles.label, styles.title]}>{title}</Text>
+      <Text style={styles.label}>{subtitle}</Text>
     </Pressable>
   );
 }

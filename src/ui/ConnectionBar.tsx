@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,8 @@ import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
+import { Icon } from './icons/Icon';
+import { STATUS_GLYPHS } from './icons/statusGlyphs';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
 import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
@@ -39,15 +40,9 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
       {icon === 'connecting' ? (
         <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel={icon} />
       ) : (
-        <MaterialCommunityIcons name={icon} size={ICON_SIZE} allowFontScaling={false} accessibilityLabel={icon} />
+        <Icon path={STATUS_GLYPHS[icon]} size={ICON_SIZE} color={colors.text} accessibilityLabel={icon} />
       )}
-      <MaterialCommunityIcons
-        name={signal}
-        size={ICON_SIZE}
-        color={colors.bleSignaIcon}
-        allowFontScaling={false}
-        accessibilityLabel={signal}
-      />
+      <Icon path={STATUS_GLYPHS[signal]} size={ICON_SIZE} color={colors.bleSignaIcon} accessibilityLabel={signal} />
       <TextInput
         ref={inputRef}
         style={[textStyles.winStatText, styles.input]}
@@ -60,6 +55,9 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
         }}
         autoCapitalize="characters"
         autoCorrect={false}
+        returnKeyType="done"
+        // The keyboard's own key connects, as the button would, but never stops a scan or a link.
+        onSubmitEditing={label === 'Connect' ? action : undefined}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { colors } from './colors';
 import { Text } from './Text';
 import { TextInput, type TextInputProps } from './TextInput';
 import { textStyles } from './textStyles';
+import { cancelSlop } from './touchArea';
 
 export interface InputDialogProps {
   visible: boolean;
@@ -27,7 +28,7 @@ export function InputDialog({ visible, floating = false, title, onCancel, boxSty
     <Modal visible={visible} transparent={floating} animationType={floating ? 'fade' : 'slide'} onRequestClose={onCancel}>
       <View style={[styles.screen, !floating && styles.ownSheet]}>
         <View style={[styles.box, boxStyle]}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={cancelSlop}>
             <Text style={textStyles.winFileViewText}> Cancel </Text>
           </Pressable>
           <Text style={textStyles.winMainTextConfig}>{title}</Text>

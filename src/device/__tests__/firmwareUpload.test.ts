@@ -2,10 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { transferLimits } from '../../platform/buildSettings';
 import { loadFirmware } from '../../state/firmwareLoad';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
@@ -41,12 +40,6 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], percents: number[]];
   it.each([
@@ -72,7 +65,7 @@ describe('firmware upload', () => {
       [],
     ],
   ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, percents) => {
-    await connected();
+    await connectedLink();
     const image = imageOf(length);
     const web = fakeFetch(() => ({ body: image }));
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
@@ -93,7 +86,7 @@ describe('firmware upload', () => {
     ['an empty image', { body: new Uint8Array(0) }],
     ['no network', { fails: 'Network request failed' }],
   ] satisfies [string, FakeAnswer][])('sends nothing to the device on %s', async (_name, answer) => {
-    await connected();
+    await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
     expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('notFetched');
@@ -102,25 +95,31 @@ describe('firmware upload', () => {
   });
 
   describe('ends as not loaded', () => {
-    const limit = transferLimits.statusPollMaxReads;
-    afterEach(() => {
-      transferLimits.statusPollMaxReads = limit;
-    });
-
-    it('when a block is never accepted, sending no later block', async () => {
-      transferLimits.statusPollMaxReads = 5;
-      await connected();
-      const image = imageOf(288);
-      fakeFetch(() => ({ body: image }));
-      sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
-      const state = progress();
-      expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('notLoaded');
-      expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(5)]);
-      expect(state.percents).toEqual([0, 33]);
+    it('when a block is not accepted within 30 s, sending no later block', async () => {
+      jest.useFakeTimers();
+      try {
+        await connectedLink();
+        const image = imageOf(288);
+        fakeFetch(() => ({ body: image }));
+        sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
+        const state = progress();
+        let ended = false;
+        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress).finally(() => {
+          ended = true;
+        });
+        await act(() => jest.advanceTimersByTimeAsync(29_900));
+        expect(ended).toBe(false);
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        expect(await act(() => upload)).toBe('notLoaded');
+        expect(sim.log.filter((line) => line.startsWith('write 0212'))).toEqual([blockWrite(image, 0), blockWrite(image, 1)]);
+        expect(state.percents).toEqual([0, 33]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('when a BLE step fails in the middle', async () => {
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       sim.failOperation(4);
@@ -129,7 +128,7 @@ describe('firmware upload', () => {
     });
 
     it('when the link is lost in the middle', async () => {
-      const t = await connected();
+      const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined);
@@ -146,7 +145,7 @@ describe('firmware upload', () => {
 
 describe('firmware load on the screen', () => {
   it("runs the link's upload on the shared screen state, which it leaves empty and clear", async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const image = imageOf(200);
     fakeFetch(() => ({ body: image }));
     await act(() => loadFirmware(t.link().bleLoadBinFile, 'C7FW-TXR_0118A.BIN', t.current().stateVars));

@@ -1,10 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import type { JsonNode } from 'test-renderer';
 
 import { ButtonMode } from '../ButtonMode';
 import { colors } from '../colors';
+import { TAB_GLYPHS, type TabGlyphName } from '../icons/tabGlyphs';
 
 const noop = () => undefined;
 const flatStyle = (style: unknown): TextStyle => StyleSheet.flatten(style as StyleProp<TextStyle>) ?? {};
@@ -19,20 +19,20 @@ const look = (node: JsonNode | null): unknown =>
     : { type: node.type, style: StyleSheet.flatten(node.props.style), children: node.children.map(look) };
 
 const drawnGlyph = () => {
-  const icon = screen.root!.queryAll((node) => node.type === 'Text' && flatStyle(node.props.style).fontFamily === 'ionicons');
+  const icon = screen.root!.queryAll((node) => typeof node.type === 'string' && node.type.startsWith('RNSVGSvg'));
   expect(icon).toHaveLength(1);
-  return { glyph: icon[0]!.children[0], style: flatStyle(icon[0]!.props.style) };
+  const path = icon[0]!.queryAll((node) => node.type === 'RNSVGPath');
+  expect(path).toHaveLength(1);
+  return { d: path[0]!.props.d, fill: path[0]!.props.fill, width: icon[0]!.props.bbWidth, height: icon[0]!.props.bbHeight };
 };
 
 it.each([
   [true, 'archive', colors.button],
   [false, 'archive-outline', colors.backgroundRow],
-] satisfies [boolean, keyof typeof Ionicons.glyphMap, string][])('active %s draws %s on %s', async (active, glyph, background) => {
+] satisfies [boolean, TabGlyphName, string][])('active %s draws %s on %s', async (active, glyph, background) => {
   await render(tab(active, false));
-  expect(drawnGlyph()).toEqual({
-    glyph: String.fromCodePoint(Number(Ionicons.glyphMap[glyph])),
-    style: expect.objectContaining({ fontSize: 28, color: colors.modeIconActive }),
-  });
+  // the fill is opaque black, 0xff000000 as a signed 32-bit number
+  expect(drawnGlyph()).toEqual({ d: TAB_GLYPHS[glyph], fill: { type: 0, payload: -16777216 }, width: 28, height: 28 });
   const button = screen.getByRole('button');
   expect(flatStyle(button.props.style).backgroundColor).toBe(background);
   expect(button.props.accessibilityState).toEqual({ disabled: false, selected: active });

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
 
 import type { BLEapiProc } from '../../device/BLEapiProc';
+import { configInputState } from '../../state/configReadGate';
 import { ConfigItemRow } from '../../tabs/ConfigItemRow';
 import { LabelDialog } from '../../tabs/LabelDialog';
 import { Button } from '../Button';
@@ -32,7 +33,7 @@ it.each([
   ['ButtonFx', () => <ButtonFx text="Check" action={noop} confirm={false} width={100} />, 1],
   ['ButtonFxList', () => <ButtonFxList text="F001" action={noop} confirm width={160} />, 1],
   ['ButtonConnect', () => <ButtonConnect text="Connect" action={noop} />, 1],
-  ['ButtonMode', () => <ButtonMode title="Measr" subtitle="Device" glyph="speedometer" active action={noop} disabled />, 4],
+  ['ButtonMode', () => <ButtonMode title="Measr" subtitle="Device" glyph="speedometer" active action={noop} disabled />, 2],
   ['InfoRow', () => <InfoRow left="System/Info" message="..wait" waitActive />, 2],
 ] satisfies [string, () => ReactElement, number][])('every label of %s ignores the font scale', async (_name, block, count) => {
   await render(block());
@@ -65,7 +66,11 @@ it.each([
   ],
   [
     'a configuration text',
-    () => <ConfigItemRow item={nameItem} link={connectedLink} configHelpItem="" set_configHelpItem={noop} />,
+    () => <ConfigItemRow
+        item={nameItem}
+        link={connectedLink}
+        inputs={configInputState(3, null)}
+        configHelpItem="" set_configHelpItem={noop} />,
   ],
 ] satisfies [string, () => ReactElement][])('the input of %s ignores the font scale', async (_name, block) => {
   await render(block());

@@ -1,0 +1,66 @@
+/**
+ * @jest-environment jsdom
+ */
+import { IDBFactory, IDBObjectStore as FakeObjectStore } from 'fake-indexeddb';
+
+import type { KeyValuePort } from '../keyValuePort';
+
+const F001 = 'F001ABC, 2026-01-10, 09:00, 5 shots';
+const F002 = 'F002ABC, 2026-01-11, 09:00, 5 shots';
+
+/** The browser store as a new start of the app finds it: a fresh module over the same database. */
+async function start(): Promise<KeyValuePort> {
+  jest.resetModules();
+  return (await import('../keyValue.web')).keyValue;
+}
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  window.localStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('the browser store', () => {
+  it('moves what an earlier build kept in localStorage over once, a newer copy winning', async () => {
+    const first = await start();
+    await first.setItem(F002, 'written after the move was due');
+    window.localStorage.setItem('asDeviceID', 'DEMO01A5');
+    window.localStorage.setItem(F001, 'F001ABC\r\n1;812.5\r\n');
+    window.localStorage.setItem(F002, 'old copy');
+
+    const next = await start();
+    expect([...(await next.getAllKeys())].sort()).toEqual([F001, F002, 'asDeviceID'].sort());
+    expect(await next.getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
+    expect(await next.getItem(F002)).toBe('written after the move was due');
+    expect(await next.getItem('asDeviceID')).toBe('DEMO01A5');
+    expect(window.localStorage.length).toBe(0);
+
+    expect(await (await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
+  });
+
+  it('writes, replaces, reads and removes texts; a missing key reads as null', async () => {
+    const store = await start();
+    await store.setItem(F001, 'a');
+    await store.setItem(F001, 'b\n');
+    await store.setItem('f001abc', 'other case');
+    expect(await store.getItem(F001)).toBe('b\n');
+    expect(await store.getItem('missing')).toBeNull();
+    await store.removeItem(F001);
+    expect(await store.getAllKeys()).toEqual(['f001abc']);
+  });
+
+  it('turns a refused write for lack of room into StorageFullError, leaving the stored text', async () => {
+    const store = await start();
+    await store.setItem(F001, 'kept');
+    jest.spyOn(FakeObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    await expect(store.setItem(F001, 'too much')).rejects.toHaveProperty('name', 'StorageFullError');
+    expect(await store.getItem(F001)).toBe('kept');
+
+    jest.spyOn(FakeObjectStore.prototype, 'put').mockImplementationOnce(() => {
+      throw new DOMException('gone', 'InvalidStateError');
+    });
+    await expect(store.setItem(F001, 'x')).rejects.toHaveProperty('name', 'InvalidStateError');
+  });
+});

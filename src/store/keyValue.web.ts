@@ -1,0 +1,61 @@
+import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
+
+import { type KeyValuePort, StorageFullError } from './keyValuePort';
+
+// IndexedDB, not localStorage: a site gets about 5 MB of localStorage, which a few hundred
+// downloaded files fill. Earlier builds kept everything in localStorage; it moves over once.
+
+let opened: Promise<UseStore> | null = null;
+
+function database(): Promise<UseStore> {
+  opened ??= openAndMove();
+  return opened;
+}
+
+async function openAndMove(): Promise<UseStore> {
+  const store = createStore('tachyron', 'store');
+  const legacy = window.localStorage;
+  const moving: [string, string][] = [];
+  for (let i = 0; i < legacy.length; i++) {
+    const key = legacy.key(i);
+    const value = key === null ? null : legacy.getItem(key);
+    if (key !== null && value !== null) moving.push([key, value]);
+  }
+  if (moving.length === 0) return store;
+  try {
+    await moveInto(store, moving);
+    for (const [key] of moving) legacy.removeItem(key);
+  } catch (error) {
+    // Nothing moved and nothing is lost: the next start tries again.
+    console.log('store move from localStorage - Error', error);
+  }
+  return store;
+}
+
+/** One transaction: every key moves or none does. A key already in IndexedDB was written there after the copy in localStorage, so that one stays. */
+function moveInto(store: UseStore, moving: readonly [string, string][]): Promise<void> {
+  return store('readwrite', (objects) => {
+    const present = objects.getAllKeys();
+    present.onsuccess = () => {
+      const have = new Set(present.result);
+      for (const [key, value] of moving) if (!have.has(key)) objects.put(value, key);
+    };
+    return promisifyRequest(objects.transaction);
+  });
+}
+
+const isQuotaError = (error: unknown) => (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+
+export const keyValue = {
+  getItem: async (key) => (await get<string>(key, await database())) ?? null,
+  setItem: async (key, value) => {
+    const store = await database();
+    try {
+      await set(key, value, store);
+    } catch (error) {
+      throw isQuotaError(error) ? new StorageFullError(error) : error;
+    }
+  },
+  removeItem: async (key) => del(key, await database()),
+  getAllKeys: async () => keys<string>(await database()),
+} satisfies KeyValuePort;

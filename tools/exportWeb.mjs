@@ -1,0 +1,20 @@
+// npm run export:web: the static web build in dist/, installable and working offline.
+//   node tools/exportWeb.mjs [more expo export options, such as --clear]
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { makeInstallable } from './webApp/installable.mjs';
+import { appColours } from './webApp/palette.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = path.join(ROOT, 'dist');
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, ...process.argv.slice(2)], {
+  cwd: ROOT,
+  stdio: 'inherit',
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+const { count, size } = await makeInstallable(DIST, appColours(path.join(ROOT, 'src', 'ui', 'colors.ts')));
+console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
