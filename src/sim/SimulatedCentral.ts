@@ -98,7 +98,7 @@ export class SimulatedCentral implements CentralPort {
   /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
   readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
-  private faults = new FaultPlan();
+  private faults = this.newFaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
   private gattErrorConnects = 0;
   private readonly scanIntervalMs: number;
@@ -281,6 +281,11 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
+  /** The log line of each operation that a planned fault hit, since the last reset. */
+  get faultHits(): readonly string[] {
+    return this.faults.hits;
+  }
+
   /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
   failOperation(n = 1, message = 'Operation failed'): void {
     this.faults.fail(n, message);
@@ -401,12 +406,17 @@ export class SimulatedCentral implements CentralPort {
     this.outOfRange.clear();
     this.disconnectListeners.clear();
     this.lateEvents = [];
-    this.faults = new FaultPlan();
+    this.faults = this.newFaultPlan();
     this.gattErrorConnects = 0;
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;
     this.installDevices();
+  }
+
+  /** Each operation logs its line before it takes its fault: that line names what a fault hit. */
+  private newFaultPlan(): FaultPlan {
+    return new FaultPlan(() => this.log.at(-1) ?? '');
   }
 
   private installDevices(): void {

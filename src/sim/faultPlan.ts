@@ -3,8 +3,12 @@
 export type Fault = { kind: 'fail'; message: string } | { kind: 'hang' } | { kind: 'drop' } | { kind: 'lateEvent' };
 
 export class FaultPlan {
+  /** The operation each fault handed out went to, as `current` named it then. */
+  readonly hits: string[] = [];
   private started = 0;
   private readonly planned = new Map<number, Fault>();
+
+  constructor(private readonly current: () => string) {}
 
   fail(n: number, message: string): void {
     this.planned.set(this.started + n, { kind: 'fail', message });
@@ -27,6 +31,7 @@ export class FaultPlan {
     this.started += 1;
     const fault = this.planned.get(this.started);
     this.planned.delete(this.started);
+    if (fault) this.hits.push(this.current());
     return fault;
   }
 }

@@ -375,6 +375,7 @@ describe('SimulatedCentral faults', () => {
     await settle(3 * LATENCY);
     expect(reads.map((read) => read.error?.message ?? 'ok')).toEqual(['ok', 'GATT error 133', 'ok']);
     expect(reads[1]?.error?.errorCode).toBe(0);
+    expect(sim.faultHits).toEqual(['read 0224']);
   });
 
   it('holds the queue behind a hung operation until the link drops', async () => {
