@@ -2,9 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
-import type { StateVarsFx } from '../state/stateVarsFx';
-import { useHeldValues } from '../state/useHeldValues';
-import { useStoredSwitch } from '../state/useStoredSwitch';
 import { storeVar } from '../store/store';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
@@ -22,6 +19,8 @@ import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
 import { LinkStatus } from './linkStatus';
 import { Reconnect } from './reconnect';
+import { useHeldValues } from './useHeldValues';
+import { useStoredSwitch } from './useStoredSwitch';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
 /** The "Reconnect automatically" switch of the System tab. */
@@ -31,11 +30,16 @@ const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
+/** What the link writes of the shared screen state. */
+export interface LinkScreenState {
+  set_message(text: string): void;
+}
+
 /**
  * The device link: its held values and the operations on the device, for the main screen to own.
  * `onLiveRecord` sees every decoded record, also those that one refresh of the screen draws together.
  */
-export function useBLEapiProc(stateVars: StateVarsFx, onLiveRecord?: (values: DeviceValues) => void) {
+export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values: DeviceValues) => void) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
   const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
@@ -107,7 +111,7 @@ export function useBLEapiProc(stateVars: StateVarsFx, onLiveRecord?: (values: De
     reconnectAutomatically,
     set_reconnectAutomatically,
     bleSendKey,
-    bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
+    bleLoadBinFile,
     ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { CloseButton } from './CloseButton';
-import { colors } from './colors';
+import { Sheet } from './Sheet';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -14,23 +13,14 @@ export interface ResultSheetProps {
 
 /** A full-screen sheet of results: its title and " CLOSE " in a strip, the body scrolling under it. */
 export function ResultSheet({ title, onClose, children }: ResultSheetProps) {
+  const heading = <Text style={[textStyles.winMainTextEmph, styles.title]}>{title}</Text>;
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <View style={styles.strip}>
-          <Text style={[textStyles.winMainTextEmph, styles.title]}>{title}</Text>
-          <CloseButton onPress={onClose} />
-        </View>
-        <ScrollView style={styles.body}>{children}</ScrollView>
-      </View>
-    </Modal>
+    <Sheet visible onClose={onClose} strip={heading} window>
+      {children}
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  // CLOSE keeps to the strip's end; the title stands on the same line
-  strip: { flexDirection: 'row', alignItems: 'flex-end' },
   title: { flex: 1 },
-  body: { flex: 1 },
 });

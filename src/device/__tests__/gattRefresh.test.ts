@@ -46,7 +46,7 @@ async function disconnect(t: Link): Promise<void> {
 async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
   fakeFetch(answer);
-  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN'));
+  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined));
 }
 
 describe("refreshing the phone's GATT cache", () => {
