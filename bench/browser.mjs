@@ -15,19 +15,20 @@ const LIVE_RECORDS = 2000;
 const LIVE_WARMUP = 200;
 const MEMORY_RECORDS = 20_000;
 
-/** The bytes of the build's scripts, as sent and gzipped. */
+/** The bytes of the build's scripts, as sent and gzipped: all of them, and those the page loads at start. */
 export function bundleFigures(dist) {
   const folder = path.join(dist, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
   const scripts = readdirSync(folder).filter((name) => name.endsWith('.js'));
-  let bytes = 0;
-  let gzipped = 0;
-  for (const name of scripts) {
+  const sizes = scripts.map((name) => {
     const content = readFileSync(path.join(folder, name));
-    bytes += content.length;
-    gzipped += gzipSync(content).length;
-  }
-  report('start-up, bundle', bytes / 1e6, `MB in ${scripts.length} script(s)`);
-  report('start-up, bundle gzipped', gzipped / 1e6, 'MB', under(2, 'MB'));
+    return { name, bytes: content.length, gzipped: gzipSync(content).length, atStart: page.includes(`/${name}"`) };
+  });
+  const sum = (list, key) => list.reduce((total, size) => total + size[key], 0);
+  const atStart = sizes.filter((size) => size.atStart);
+  report('start-up, bundle', sum(sizes, 'bytes') / 1e6, `MB in ${scripts.length} script(s)`);
+  report('start-up, bundle gzipped', sum(sizes, 'gzipped') / 1e6, 'MB', under(2, 'MB'));
+  report('start-up, scripts the page loads at start, gzipped', sum(atStart, 'gzipped') / 1024, `KiB in ${atStart.length} script(s)`);
 }
 
 /** Navigation to the "Connect" button drawn, in a fresh page each time. */
@@ -102,27 +103,32 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
+/** The benchmark build, connected to the demo device, whose module brings the hook. */
+async function benchPage(browser, url, benchDist) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await isolated(context);
+  const page = await context.newPage();
+  page.setDefaultTimeout(STEP_TIMEOUT);
+  const pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(url);
+  await page.getByPlaceholder('enter device ID').fill('DEMO01A5');
+  await page.getByRole('button', { name: 'Connect', exact: true }).click();
+  await page.getByRole('button', { name: 'Disconnect', exact: true }).waitFor();
+  // The hook comes with the simulated device, which the page fetches for the demo ID.
+  await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
+    throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
+  });
+  return { context, page, pageErrors };
+}
+
 /** Live records into the connected demo device's Measr tab: time per record and the heap they leave. */
 export async function liveFigures(benchDist) {
   const server = await serveStatic(benchDist);
   const browser = await launchBrowser();
   try {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    await isolated(context);
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT);
-    const pageErrors = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-    await page.goto(server.url);
+    const { context, page, pageErrors } = await benchPage(browser, server.url, benchDist);
     const fineClock = await page.evaluate(() => window.crossOriginIsolated);
-
-    await page.getByPlaceholder('enter device ID').fill('DEMO01A5');
-    await page.getByRole('button', { name: 'Connect', exact: true }).click();
-    await page.getByRole('button', { name: 'Disconnect', exact: true }).waitFor();
-    // The hook comes with the simulated device, which the page fetches for the demo ID.
-    await page.waitForFunction(() => typeof window.tachyronBench === 'object').catch(() => {
-      throw new Error(`${benchDist} is not a benchmark build: it has no window.tachyronBench`);
-    });
     await page.getByRole('button').filter({ has: page.getByText('Measr', { exact: true }) }).click();
     await page.waitForFunction(() => window.tachyronBench.listeners() === 1);
 
@@ -135,6 +141,10 @@ export async function liveFigures(benchDist) {
     const heap2k = await heapAfterGc(cdp);
     const later = await pushRecords(page, LIVE_RECORDS, MEMORY_RECORDS);
     const heap20k = await heapAfterGc(cdp);
+    // A mid-range phone runs scripts about four times slower than this machine.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const throttled = await pushRecords(page, MEMORY_RECORDS, MEMORY_RECORDS + LIVE_RECORDS);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
 
     const committed = first.slice(LIVE_WARMUP).map((record) => record.committedMs);
@@ -151,7 +161,42 @@ export async function liveFigures(benchDist) {
       percentile(later.slice(-LIVE_RECORDS).map((record) => record.committedMs), 95),
       'ms',
     );
+    const throttledP95 = percentile(throttled.slice(LIVE_WARMUP).map((record) => record.committedMs), 95);
+    report('live refresh under 4x CPU throttling, p95', throttledP95, 'ms');
+    report('live refresh under 4x CPU throttling, p95 as a share of a frame', throttledP95 / FRAME_MS, 'frame', atMost(0.25, 'frame'));
     report(`live memory, JS heap after ${MEMORY_RECORDS} records minus after ${LIVE_RECORDS}`, (heap20k - heap2k) / 1e6, 'MB', under(2, 'MB'));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** Day-spread local file names as the Data tab stores them, a few hundred per file index. */
+function localFileKeys(count) {
+  return Array.from({ length: count }, (_, i) => {
+    const day = new Date(Date.now() - (i % 200) * 86_400_000).toISOString().slice(0, 10);
+    return `F${String(i % 1000).padStart(3, '0')}${String.fromCharCode(65 + (i % 26))}${i % 7}_, ${day}, 12:00, ${i} shots`;
+  });
+}
+
+/** The web store (IndexedDB) holding many local files: how long the local list takes to read and sort them. */
+export async function webStoreFigures(benchDist, files = 20_000, runs = 5) {
+  const server = await serveStatic(benchDist);
+  const browser = await launchBrowser();
+  try {
+    const { context, page, pageErrors } = await benchPage(browser, server.url, benchDist);
+    await page.evaluate((keys) => window.tachyronBench.storeLocalFiles(keys), localFileKeys(files));
+    // A filter that reads every entry's date, as the LastDays filter does.
+    const filter = { localFileFilterLabel: '', localFileFilterYYYY: '', localFileFilterMM: '', localFileFilterDD: '', localFileFilterLastDays: '99' };
+    const times = [];
+    for (let i = 0; i <= runs; i++) {
+      const { ms, shown } = await page.evaluate((held) => window.tachyronBench.listLocalFiles(held), filter);
+      if (shown === 0) throw new Error(`the list of ${files} stored files showed nothing`);
+      if (i > 0) times.push(ms);
+    }
+    if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
+    report(`web store (IndexedDB), local list of ${files} files read and sorted, median of ${runs}`, median(times), 'ms', under(200, 'ms'));
     await context.close();
   } finally {
     await browser.close();

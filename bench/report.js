@@ -9,6 +9,8 @@
 const atMost = (limit, unit) => ({ met: (v) => v <= limit, text: `at most ${limit} ${unit}` });
 /** @type {(limit: number, unit: string) => Goal} */
 const under = (limit, unit) => ({ met: (v) => v < limit, text: `under ${limit} ${unit}` });
+/** @type {(limit: number, unit: string) => Goal} */
+const atLeast = (limit, unit) => ({ met: (v) => v >= limit, text: `at least ${limit} ${unit}` });
 /** @type {Goal} */
 const reportOnly = { met: () => true, text: 'report' };
 
@@ -45,4 +47,4 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
 }
 
-module.exports = { atMost, under, reportOnly, report, median, percentile };
+module.exports = { atLeast, atMost, under, reportOnly, report, median, percentile };

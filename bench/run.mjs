@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleFigures, liveFigures, startupFigures } from './browser.mjs';
+import { bundleFigures, liveFigures, startupFigures, webStoreFigures } from './browser.mjs';
+import { lighthouseFigures } from './lighthouse.mjs';
 import { phoneBundleFigures } from './phoneBundle.mjs';
 import { report } from './report.js';
 
@@ -50,7 +51,9 @@ report('production bundle, scripts that hold the benchmark hook', leaked, 'scrip
 
 bundleFigures(DIST);
 await startupFigures(DIST);
+await lighthouseFigures(DIST);
 await liveFigures(BENCH_DIST);
+await webStoreFigures(BENCH_DIST);
 
 process.stderr.write('\nbuilding the Android bundle with and without the simulated device...\n');
 await phoneBundleFigures();

@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
-import { onBuild, STEP_TIMEOUT } from './appPage.mjs';
+import { onBuild, STEP_TIMEOUT, storedText } from './appPage.mjs';
 import { eventually } from './eventually.mjs';
 
-// A file as the Data tab leaves it in the store; on web the store is localStorage, key for key.
+// A file as the Data tab leaves it in the store, key for key.
 const ENTRY = 'F003ABC, 2026-01-29, 14:05, 2 shots';
 const STORED = 'F003ABC\r\nshot;v;unit\r\n1;812.5;m/s\r\n2;809.1;m/s\r\nES, 3.4\r\n\u00b5s;ok\r\n';
 const WITH_NOTE = 'F003ABC\nshot;v;unit\n1;812.5;m/s\n2;809.1;m/s\nES, 3.4\nNote, wind 3 m/s \u00b0\n\u00b5s;ok\n';
@@ -13,13 +13,16 @@ const WITH_NOTE = 'F003ABC\nshot;v;unit\n1;812.5;m/s\n2;809.1;m/s\nES, 3.4\nNote
 describe('Process tab in the browser', () => {
   it('filters, notes a stored file and exports it as a downloaded CSV', { timeout: 120_000 }, (t) =>
     onBuild(t, { context: { acceptDownloads: true } }, async ({ page, button, tabButton }) => {
-      const stored = () => page.evaluate((key) => window.localStorage.getItem(key), ENTRY);
+      const stored = () => storedText(page, ENTRY);
+      // Where an earlier build kept it: the app moves it over to IndexedDB at its next start.
       await page.evaluate(([key, text]) => window.localStorage.setItem(key, text), [ENTRY, STORED]);
       await page.reload();
 
       await tabButton('Process').click();
       await page.getByText('Filter matching 1 files').waitFor();
       await button(ENTRY).waitFor();
+      assert.equal(await stored(), STORED);
+      assert.equal(await page.evaluate(() => window.localStorage.length), 0, 'localStorage emptied by the move');
 
       // The filter takes effect when the input loses focus.
       const month = page.getByLabel('M', { exact: true });

@@ -3,7 +3,7 @@ import { mkdir, readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 
-import { onBuild, ROOT, STEP_TIMEOUT } from './appPage.mjs';
+import { onBuild, ROOT, STEP_TIMEOUT, storedText } from './appPage.mjs';
 import { eventually } from './eventually.mjs';
 
 // Every tab as the road leaves it, for a person to look at; written anew on every run.
@@ -53,8 +53,8 @@ describe('the whole road on the demo device', () => {
       await note.pressSequentially(NOTE);
       await note.press('Enter');
       await note.waitFor({ state: 'detached' });
-      // On web the store is localStorage, an entry's text under the entry itself.
-      const stored = () => page.evaluate((key) => window.localStorage.getItem(key), entry);
+      // The store keeps an entry's text under the entry itself.
+      const stored = () => storedText(page, entry);
       await eventually(async () => assert.match((await stored()) ?? '', new RegExp(`^Note, ${NOTE}$`, 'm')), { timeout: STEP_TIMEOUT });
       const [download] = await Promise.all([page.waitForEvent('download'), button('Export').click()]);
       assert.equal(download.suggestedFilename(), 'Tachyron_F031.csv');

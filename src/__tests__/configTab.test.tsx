@@ -262,6 +262,22 @@ describe('Config tab', () => {
     await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
   });
 
+  it('refuses Apply while the read after connecting is under way, and says so', async () => {
+    // a device left in Config mode: Apply is on as soon as its first record arrives
+    sim.demo.mode = 3;
+    await render(<Index />);
+    await fireEvent.press(tabButton('Config'));
+    sim.latencyMs = 60;
+    await connect();
+    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(field('Name').props.editable).toBe(false);
+    await fireEvent.press(apply());
+    expect(screen.getByText('Not written - reading P0')).toBeTruthy();
+    await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
+    expect(sim.log).not.toContain('write 0211 3f');
+    expect(field('Name').props.editable).toBe(true);
+  });
+
   it('writes back an unedited name byte for byte, what follows its first zero included', async () => {
     sim.demo.profiles.profiles[2]!.name = 'AB\u0000CD';
     await onConfigTab();

@@ -4,7 +4,8 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 
 import Index from '../screens/index';
 import { fakeFetch } from '../testing/fakeFetch';
-import { theSimulation } from '../testing/simulation';
+import type { TxrState } from '../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../testing/simulation';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
@@ -119,14 +120,18 @@ describe('System screen', () => {
     expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
   });
 
-  it('disables all three buttons while the device is armed', async () => {
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('disables all three buttons while the transceiver is %s', async (_name, txr) => {
     await onSystem({ connect: true });
     serveFirmware();
     await fwCheck();
     await choose('FW-US', 'C7FW-US_0341 (current)');
-    await act(() => void sim.demo.pressKey(10));
-    await recordArrives();
-    expect(buttonsEnabled()).toEqual([false, false, false]);
+    await choose('FW-TXR', 'C7FW-TXR_0118 (current)');
+    expect(buttonsEnabled()).toEqual([true, true, true]);
+    await transceiverIn(txr);
+    await waitFor(() => expect(buttonsEnabled()).toEqual([false, false, false]));
   });
 
   it('keeps the lists and the choice when the check fails', async () => {

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
-import { useHeldValues } from '../state/useHeldValues';
 import { bleSetProfileGetConfig, bleUpdateConfig, type ConfigOutcome } from './configExchange';
 import { initialConfigValues, type ConfigValues } from './configRecord';
+import { useHeldValues } from './useHeldValues';
 
 const NAMES = Object.keys(initialConfigValues) as (keyof ConfigValues)[];
 

@@ -10,7 +10,10 @@ import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from './linkError';
 /** Android's GATT_ERROR, as ble-plx reports it in `androidErrorCode`. */
 const ANDROID_GATT_ERROR = 133;
 const RETRIES = 2;
-/** Android wants its failed client closed before the next attempt: a moment, not a second. */
+/**
+ * A moment, not a second: Android wants its failed client closed before the next attempt, and
+ * the library's disconnect event of the failed one comes before the next can register a listener.
+ */
 const RETRY_PAUSE_MS = 300;
 
 /** A connect failure worth another attempt: Android's generic status, not a refusal or a time-out. */

@@ -33,6 +33,8 @@ export interface LinkContext {
   resetOnDisconnect(): void;
   requestPermission(): Promise<boolean>;
   saveDeviceId(id: string): void;
+  /** A connected link ended without the user's Disconnect (out of range, a device restart). */
+  onLinkLost?(): void;
 }
 
 /** A notification carries the MTU less 3 bytes, and a live record needs all of its 60. */
@@ -61,10 +63,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
   const name = expectedName(deviceId);
   const generation = newGeneration();
   // A central keeps the listener of a scan that a new one replaces: stop the old one first.
-  if (linkModule.scanRunning) {
-    linkModule.scanRunning = false;
-    await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
-  }
+  await stopRunningScan();
   let ended = false;
   const endScan = () => {
     ended = true;
@@ -115,9 +114,10 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     if (stale()) throw new LinkError('connect aborted');
     connectedWith(found.id, options);
     linkModule.currentConnection = device;
+    let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
       disconnectEvent.remove();
-      onDisconnectEvent(ctx, device, generation);
+      onDisconnectEvent(ctx, device, generation, wasConnected);
     });
     // A smaller MTU cuts every live record short, and each would be ignored as too short.
     if (device.mtu !== null && device.mtu < MIN_MTU) {
@@ -162,6 +162,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
     if (priority) detached(priority, 'requestConnectionPriority()');
     ctx.setBleStatus(LinkStatus.connected);
+    wasConnected = true;
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
@@ -179,17 +180,31 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   }
 }
 
-function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number): void {
+function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number, wasConnected: boolean): void {
   // The end of an older connection must not reset a newer one.
   if (linkModule.currentConnection !== device) return;
   // After a Disconnect, or a Connect pressed before this event came, the link status and the
   // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
-  if (generation === linkModule.generation) {
+  const lost = generation === linkModule.generation;
+  if (lost) {
     newGeneration();
     ctx.setBleStatus(LinkStatus.idle);
     linkModule.stopScan = false;
   }
   ctx.resetOnDisconnect();
+  if (lost && wasConnected) ctx.onLinkLost?.();
+}
+
+async function stopRunningScan(): Promise<void> {
+  if (!linkModule.scanRunning) return;
+  linkModule.scanRunning = false;
+  await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
+}
+
+/** Ends the link's scan at once, its listener removed: no later report of it changes anything. */
+export async function endScanNow(): Promise<void> {
+  newGeneration();
+  await stopRunningScan();
 }
 
 export function bleStopDeviceScan(ctx: LinkContext): void {

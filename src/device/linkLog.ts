@@ -35,8 +35,8 @@ export type LinkLogEvent =
   | { kind: 'scanError'; failure: LinkFailure }
   /** The first report of a device name in a scan. */
   | { kind: 'found'; deviceId: string; name: string | null; rssi: number | null }
-  /** `mtu`: the one negotiated, once connected; `refreshGatt`: the phone was asked to read the GATT table afresh. */
-  | ({ kind: 'connect'; deviceId: string; requestMTU: number; refreshGatt?: boolean; mtu?: number | null } & LinkOutcome)
+  /** `mtu`: the one negotiated, once connected; `refreshGatt`: the phone's GATT cache refresh asked. */
+  | ({ kind: 'connect'; deviceId: string; requestMTU: number; refreshGatt?: true; mtu?: number | null } & LinkOutcome)
   | ({ kind: 'priority'; deviceId: string; priority: number } & LinkOutcome)
   | ({ kind: 'cancel'; deviceId: string } & LinkOutcome)
   | { kind: 'disconnected'; deviceId: string; failure?: LinkFailure }
@@ -112,14 +112,14 @@ export type OperationEvent = Exclude<LinkLogEvent, { kind: 'scanError' | 'found'
 export type OperationEntry = OperationEvent & { at: number };
 
 /**
- * A failure as the log keeps it, whatever the central threw, with the GATT status where the
- * phone gave one. ble-plx's messages often name the device ("Device ... was disconnected"):
- * the ID of the device it concerns is masked there too.
+ * A failure as the log keeps it, whatever the central threw. ble-plx's messages often name
+ * the device ("Device ... was disconnected"): the ID of the device it concerns is masked there too.
  */
 export function linkFailure(error: unknown, deviceId?: string): LinkFailure {
-  const failure = toLinkError(error);
-  const message = linkErrorText(failure);
-  return { code: failure.code, message: deviceId ? message.split(deviceId).join(maskDeviceId(deviceId)) : message };
+  const mapped = toLinkError(error);
+  // The phone's GATT status stays with the message: it tells Android's passing status 133 from a refusal.
+  const message = linkErrorText(mapped);
+  return { code: mapped.code, message: deviceId && deviceId.length > 0 ? message.split(deviceId).join(maskDeviceId(deviceId)) : message };
 }
 
 /** Completes the entry of an operation that has settled. */

@@ -90,7 +90,7 @@ export function withLinkLog(central: CentralPort): CentralPort {
     stopDeviceScan: () => logged({ kind: 'scan', step: 'stop' }, undefined, () => central.stopDeviceScan()),
     connectToDevice: (deviceId, options) =>
       logged(
-        { kind: 'connect', deviceId, requestMTU: options.requestMTU, refreshGatt: options.refreshGatt !== undefined },
+        { kind: 'connect', deviceId, requestMTU: options.requestMTU, ...(options.refreshGatt ? { refreshGatt: true } : {}) },
         deviceId,
         () => central.connectToDevice(deviceId, options),
         (device) => ({ mtu: device.mtu }),

@@ -1,19 +1,26 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 // The splash screen stays up until the font is in; it must be told so before anything draws.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function RootLayout() {
   const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  const [shown, setShown] = useState(false);
 
   useEffect(() => {
-    if (fontLoaded) SplashScreen.hideAsync().catch(() => undefined);
+    // The first drawing of the whole app, as a transition: React draws it in slices, and a slow
+    // phone's browser stays free to answer meanwhile.
+    if (fontLoaded) startTransition(() => setShown(true));
   }, [fontLoaded]);
 
-  if (!fontLoaded) return null;
+  useEffect(() => {
+    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+  }, [shown]);
+
+  if (!shown) return null;
   return (
     <Stack>
       <Stack.Screen name="index" options={{ headerShown: false }} />

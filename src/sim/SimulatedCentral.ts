@@ -95,8 +95,10 @@ export class SimulatedCentral implements CentralPort {
   private devices: TachyronModel[] = [];
   /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
   others: readonly AdvertisedDevice[] = [];
+  /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
+  readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
-  private faults = new FaultPlan();
+  private faults = this.newFaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
   private gattErrorConnects = 0;
   private readonly scanIntervalMs: number;
@@ -118,6 +120,8 @@ export class SimulatedCentral implements CentralPort {
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
   private readonly monitors = new Set<Monitor>();
   private stopLiveTimer: Cancel | null = null;
+  /** Disconnect events of ended links, held back until deliverLateDisconnectEvents(). */
+  private lateEvents: (() => void)[] = [];
 
   private readonly operations: DeviceOperations = {
     discover: (id) =>
@@ -235,6 +239,7 @@ export class SimulatedCentral implements CentralPort {
           pending.reject(cancelled());
           resolve(this.handleOf(model));
         } else if (model && this.connections.has(deviceId)) {
+          if (fault?.kind === 'lateEvent') this.holdDisconnectEvent(model);
           this.endLink(model);
           resolve(this.handleOf(model));
         } else {
@@ -276,6 +281,11 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
+  /** The log line of each operation that a planned fault hit, since the last reset. */
+  get faultHits(): readonly string[] {
+    return this.faults.hits;
+  }
+
   /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
   failOperation(n = 1, message = 'Operation failed'): void {
     this.faults.fail(n, message);
@@ -315,6 +325,22 @@ export class SimulatedCentral implements CentralPort {
   /** The app runs again: what waited reaches it at once, in order. */
   resumeApp(): void {
     this.timers.release();
+  }
+
+  /**
+   * The link that the nth operation from now ends (a cancel) tells its disconnect listeners
+   * only at deliverLateDisconnectEvents(); the device advertises again meanwhile, so a new
+   * link can be up before the old one's event comes, as a phone's stack now and then delivers it.
+   */
+  lateDisconnectEventAt(n = 1): void {
+    this.faults.lateEvent(n);
+  }
+
+  /** Tells the listeners of each link ended with a late event, in the order the links ended. */
+  deliverLateDisconnectEvents(): void {
+    const events = this.lateEvents;
+    this.lateEvents = [];
+    for (const event of events) event();
   }
 
   /** The link ends as if the device went out of range. */
@@ -377,13 +403,20 @@ export class SimulatedCentral implements CentralPort {
     for (const reject of this.unanswered) reject(cancelled());
     this.unanswered.clear();
     this.ending.clear();
+    this.outOfRange.clear();
     this.disconnectListeners.clear();
-    this.faults = new FaultPlan();
+    this.lateEvents = [];
+    this.faults = this.newFaultPlan();
     this.gattErrorConnects = 0;
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;
     this.installDevices();
+  }
+
+  /** Each operation logs its line before it takes its fault: that line names what a fault hit. */
+  private newFaultPlan(): FaultPlan {
+    return new FaultPlan(() => this.log.at(-1) ?? '');
   }
 
   private installDevices(): void {
@@ -405,7 +438,12 @@ export class SimulatedCentral implements CentralPort {
   }
 
   private isAdvertising(deviceId: string): boolean {
-    return !this.connections.has(deviceId) && !this.connecting.has(deviceId) && !this.ending.has(deviceId);
+    return (
+      !this.connections.has(deviceId) &&
+      !this.connecting.has(deviceId) &&
+      !this.ending.has(deviceId) &&
+      !this.outOfRange.has(deviceId)
+    );
   }
 
   private scheduleReport(scan: Scan): void {
@@ -567,6 +605,15 @@ export class SimulatedCentral implements CentralPort {
       this.stopLiveTimer();
       this.stopLiveTimer = null;
     }
+  }
+
+  /** The listeners of the link about to end hear of it late; those of a newer link are new ones. */
+  private holdDisconnectEvent(model: TachyronModel): void {
+    const listeners = [...(this.disconnectListeners.get(model.id) ?? [])];
+    this.disconnectListeners.delete(model.id);
+    this.lateEvents.push(() => {
+      for (const listener of listeners) listener(null, this.handleOf(model));
+    });
   }
 
   /** Android's library gives the disconnect listeners no error, whatever ended the link. */

@@ -41,6 +41,13 @@ function withNoteLine(lines: readonly string[]): { lines: string[]; index: numbe
   return { lines: [...lines.slice(0, index), NOTE_PREFIX, ...lines.slice(index)], index };
 }
 
+/** The file's note, "" when it has no note line. */
+export function noteOfFile(text: string): string {
+  const lines = splitLines(text);
+  const found = noteLineIndex(lines);
+  return found >= 0 ? noteOfField(noteOf(lines[found] ?? '')) : '';
+}
+
 export interface OpenedNote {
   /** The text being annotated; it changes only when a note line had to be inserted. */
   fileText: string;
@@ -50,8 +57,7 @@ export interface OpenedNote {
 /** Readies a local file for the note dialog; nothing of it is stored yet. */
 export function openNote(text: string): OpenedNote {
   const lines = splitLines(text);
-  const found = noteLineIndex(lines);
-  if (found >= 0) return { fileText: text, noteText: noteOfField(noteOf(lines[found] ?? '')) };
+  if (noteLineIndex(lines) >= 0) return { fileText: text, noteText: noteOfFile(text) };
   return { fileText: joinLines(withNoteLine(lines).lines), noteText: '' };
 }
 

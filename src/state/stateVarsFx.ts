@@ -1,11 +1,7 @@
 import { useState } from 'react';
 
-import { useHeldValues } from './useHeldValues';
-
-export interface DropdownEntry {
-  label: string;
-  value: string;
-}
+import type { DropdownEntry } from '../device/firmwareListing';
+import { useHeldValues } from '../device/useHeldValues';
 
 const initialScreenState = {
   message: '',

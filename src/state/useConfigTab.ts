@@ -14,7 +14,7 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
   const { set_message, set_waitActive } = stateVars;
 
   /** "..wait" while the operation runs, then what became of it. */
-  function waitFor(operation: Promise<ConfigOutcome>, doneMessage: string): void {
+  function withWait(operation: Promise<ConfigOutcome>, doneMessage: string): void {
     set_message(WAIT_MESSAGE);
     set_waitActive(true);
     void operation.then((outcome) => {
@@ -23,11 +23,11 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
     });
   }
 
-  const readProfile = (profile: number) => waitFor(link.bleSetProfileGetConfig(profile), '');
+  const readProfile = (profile: number) => withWait(link.bleSetProfileGetConfig(profile), '');
 
   function onPressApply(): void {
     const check = applyCheck(link.cfgRead, link.rdCfg_Prof);
-    if (check.write) waitFor(link.bleUpdateConfig(), check.doneMessage);
+    if (check.write) withWait(link.bleUpdateConfig(), check.doneMessage);
     else set_message(check.refusal);
   }
 

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { KEY } from '../device/gattProfile';
 import { LinkError, toLinkError } from '../device/linkError';
+import { useHeldValues } from '../device/useHeldValues';
 import { clock } from '../platform/clock';
 import { delay } from '../platform/delay';
 import {
@@ -21,7 +22,6 @@ import { throttledProgress } from './progressMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
 
 const LABEL_SETTLE_MS = 1000;
 

@@ -1,3 +1,4 @@
+import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
@@ -5,7 +6,6 @@ import { exportedText, openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.

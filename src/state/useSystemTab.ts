@@ -5,6 +5,7 @@ import { LinkStatus } from '../device/linkStatus';
 import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
+import { loadFirmware } from './firmwareLoad';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
 
@@ -17,7 +18,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   // Without a connection the transceiver state reads Ready, so a check needs no device.
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
   const loadable = ready && link.bleStatus === LinkStatus.connected;
-  const load = (fileName: string) => detached(link.bleLoadBinFile(fileName), 'bleLoadBinFile()');
+  const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
 
   return {
@@ -36,5 +37,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,
+    reconnectAutomatically: link.reconnectAutomatically,
+    set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
 }

@@ -26,5 +26,6 @@ export function ButtonFileGroup({ row, enabled, ...on }: ButtonFileGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  // Rows 48 apart: room for each button's touch area above and below its 40.
+  row: { flexDirection: 'row', gap: 4, marginBottom: 8 },
 });

@@ -5,7 +5,6 @@ import { BLEprotocol } from '../device/linkModule';
 import { configInputState } from '../state/configReadGate';
 import { LinkStatus } from '../device/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
-import { Button } from '../ui/Button';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { InfoRow } from '../ui/InfoRow';
@@ -54,16 +53,6 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
       </ScrollView>
     </>
   );
-}
-
-export interface ConfigControlsProps {
-  enabled: boolean;
-  onPressApply: () => void;
-}
-
-/** The row under the Config tab: Apply writes the edited settings. */
-export function ConfigControls({ enabled, onPressApply }: ConfigControlsProps) {
-  return <Button text="Apply" action={onPressApply} enabled={enabled} />;
 }
 
 const styles = StyleSheet.create({

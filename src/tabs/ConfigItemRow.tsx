@@ -55,8 +55,9 @@ export function ConfigItemRow({ item, link, inputs, configHelpItem, set_configHe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  title: { flex: 1 },
+  // 48 high, the least touch area: the title fills it, the drop-down's frame reaches it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  title: { flex: 1, minHeight: 48, justifyContent: 'center' },
   input: { flex: 1 },
   textInput: { paddingVertical: 4 },
 });

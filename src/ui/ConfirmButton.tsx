@@ -1,5 +1,6 @@
 import { AlertConfirm } from './AlertConfirm';
 import { ButtonFace } from './ButtonFace';
+import { touchSlop } from './touchArea';
 
 export interface ButtonFxProps {
   text: string;
@@ -15,5 +16,11 @@ export interface ButtonFxProps {
 /** The square 40-high button that may ask before it acts; ButtonFx and ButtonFxList differ only in text size. */
 export function ConfirmButton({ text, action, confirm, confirmMessage, width, enabled = true, fontSize }: ButtonFxProps & { fontSize: number }) {
   const onPress = confirm ? () => AlertConfirm(text, action, confirmMessage) : action;
-  return <ButtonFace text={text} action={onPress} enabled={enabled} frame={{ width, height: 40 }} fontSize={fontSize} />;
+  return (
+    <ButtonFace text={text} action={onPress} enabled={enabled} frame={{ width, height: HEIGHT }} fontSize={fontSize} hitSlop={SLOP} />
+  );
 }
+
+const HEIGHT = 40;
+// Half the blank between the buttons of a row to each side.
+const SLOP = touchSlop(HEIGHT, 2);

@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { FlatList, Modal, Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet } from 'react-native';
 
-import { CloseButton, StripButton } from './CloseButton';
+import { StripButton } from './CloseButton';
 import { colors } from './colors';
+import { Sheet } from './Sheet';
 import { Text } from './Text';
 
 export interface LinkLogViewerProps {
@@ -21,27 +22,23 @@ export function LinkLogViewer({ lines, onExport, onClose }: LinkLogViewerProps) 
   // An inverted list starts at its first item, drawn at the bottom.
   const newestFirst = useMemo(() => (lines ? [...lines].reverse() : []), [lines]);
   return (
-    <Modal visible={lines !== null} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <View style={styles.strip}>
-          <StripButton text=" Export " onPress={onExport} />
-          <CloseButton onPress={onClose} />
-        </View>
-        <FlatList
-          inverted
-          style={styles.body}
-          data={newestFirst}
-          keyExtractor={(_, index) => String(index)}
-          renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
-        />
-      </View>
-    </Modal>
+    <Sheet
+      visible={lines !== null}
+      onClose={onClose}
+      ownScroll
+      strip={<StripButton text=" Export " onPress={onExport} />}
+      window
+    >
+      <FlatList
+        inverted
+        data={newestFirst}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
+      />
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  strip: { height: 40, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
-  body: { flex: 1 },
   line: { fontSize: 12, color: colors.text, fontFamily: Platform.select({ ios: 'Courier', default: 'monospace' }) },
 });

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { generateSW } from 'workbox-build';
@@ -18,7 +18,11 @@ export async function makeInstallable(dist, colours) {
   writeFileSync(path.join(dist, 'favicon.png'), drawAppIcon(48, iconColours));
   writeFileSync(path.join(dist, 'manifest.webmanifest'), `${JSON.stringify(webManifest(colours), null, 2)}\n`);
   const page = path.join(dist, 'index.html');
-  writeFileSync(page, withAppHead(readFileSync(page, 'utf8'), colours));
+  // The export keeps the app's own assets under their source path.
+  const fonts = readdirSync(path.join(dist, 'assets', 'src', 'assets', 'fonts'))
+    .filter((name) => name.endsWith('.ttf'))
+    .map((name) => `/assets/src/assets/fonts/${name}`);
+  writeFileSync(page, withAppHead(readFileSync(page, 'utf8'), colours, fonts));
 
   // The precache list is the export's own file list, with each file's hash: a file the
   // build adds is cached without anyone naming it.

@@ -3,7 +3,8 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
 import { connectedLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import type { TxrState } from '../../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
 const sim = theSimulation();
@@ -85,10 +86,13 @@ describe('configuration read and write', () => {
     expect(t.link()).toMatchObject({ cfgText: 'Rifle 22', cfgV0VxA_str: '100.0', cfgV0VxD_str: '0.0' });
   });
 
-  it('sends nothing and changes nothing while the transceiver is Armed', async () => {
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('sends nothing and changes nothing while the transceiver is %s', async (_name, txr) => {
     const t = await connected();
-    await act(() => void sim.demo.pressKey(10));
-    await waitFor(() => expect(t.link().rdTxR).toBe(1));
+    await transceiverIn(txr);
+    await waitFor(() => expect(t.link().rdTxR).toBe(txr));
     sim.clearLog();
     await act(() => t.link().set_cfgText('edited'));
     await act(async () => {

@@ -5,6 +5,7 @@ import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { isTransientConnectFailure } from '../connectRetry';
 import { linkErrorText, toLinkError } from '../linkError';
+import { clearLinkLog, linkLogEntries } from '../linkLog';
 import { linkModule } from '../linkModule';
 
 const sim = theSimulation();
@@ -98,13 +99,16 @@ describe('connect retries', () => {
     }
   });
 
-  it('ends on the last failure with its status on the console', async () => {
+  it('ends on the last failure with its status on the console, each try in the link log', async () => {
     const t = await renderLink();
+    clearLinkLog();
     sim.failConnectWithGattError(3);
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(connectErrors()).toHaveLength(1), { timeout: 3000 });
     expect(connectErrors()).toEqual([`scanAndConnect() - Error Device ${DEMO} was disconnected (androidErrorCode 133)`]);
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    const tries = linkLogEntries().flatMap((entry) => (entry.kind === 'connect' ? [entry.failure] : []));
+    expect(tries).toEqual(new Array(3).fill({ code: 201, message: 'Device C4:7A:** was disconnected (androidErrorCode 133)' }));
   });
 
   type Press = [button: string, press: (link: Awaited<ReturnType<typeof renderLink>>) => unknown];
@@ -116,6 +120,8 @@ describe('connect retries', () => {
     sim.failConnectWithGattError(3);
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(consoleLines.some((line) => line.startsWith('connect retry 1'))).toBe(true));
+    // Between the tries the user sees the one attempt still under way.
+    expect(t.link().bleStatus).toBe(2);
     await act(async () => void press(t));
     await pause(700);
     expect(t.link().bleStatus).toBe(0);

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
 import { connectedLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import type { TxrState } from '../../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
 import { labelBlock } from '../labelBlock';
 
@@ -73,10 +74,13 @@ describe('file commands', () => {
     expectTranscript(sim, ['write 0214 ff ff ff ff']);
   });
 
-  it('sends nothing and gives nothing while armed', async () => {
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('sends nothing and gives nothing while the transceiver is %s', async (_name, txr) => {
     const t = await connectedLink();
-    await act(() => void sim.demo.pressKey(10));
-    await waitFor(() => expect(t.link().rdTxR).toBe(1));
+    await transceiverIn(txr);
+    await waitFor(() => expect(t.link().rdTxR).toBe(txr));
     sim.clearLog();
     const link = t.link();
     await expect(

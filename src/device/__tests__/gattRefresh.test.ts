@@ -5,6 +5,7 @@ import { Alert } from 'react-native';
 import { fakeFetch } from '../../testing/fakeFetch';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
+import { linkLogEntries } from '../linkLog';
 import { linkModule } from '../linkModule';
 
 const sim = theSimulation();
@@ -45,7 +46,7 @@ async function disconnect(t: Link): Promise<void> {
 async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
   fakeFetch(answer);
-  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN'));
+  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined));
 }
 
 describe("refreshing the phone's GATT cache", () => {
@@ -69,6 +70,8 @@ describe("refreshing the phone's GATT cache", () => {
     expect(t.link().bleStatus).toBe(0);
     expect(await connectLines(t)).toEqual([REFRESH]);
     expect(t.link().bleStatus).toBe(3);
+    // A log sent from a real phone shows it too.
+    expect(linkLogEntries().filter((entry) => entry.kind === 'connect').at(-1)).toMatchObject({ refreshGatt: true });
     await disconnect(t);
     expect(await connectLines(t)).toEqual([PLAIN]);
   });

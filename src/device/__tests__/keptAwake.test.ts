@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { screenKeptOn } from '../../testing/expoKeepAwakeMock';
 import { fakeFetch } from '../../testing/fakeFetch';
@@ -8,15 +7,12 @@ import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 
 const sim = theSimulation();
-let alerts: string[];
 
 beforeEach(async () => {
   sim.reset();
   screenKeptOn.reset();
   await AsyncStorage.clear();
-  alerts = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation((title) => void alerts.push(title));
   fakeFetch(() => ({ body: Uint8Array.from({ length: 200 }, (_, i) => i) }));
 });
 
@@ -48,11 +44,11 @@ function onThenOff(): void {
   expect(screenKeptOn.tags.size).toBe(0);
 }
 
-/** How the work tells its failure: the load with an alert, the transfers by rejecting. */
-type Row = [name: string, run: (t: Link) => Promise<unknown>, failsWith: 'alert' | 'rejection'];
+/** How the work tells its failure: the load by its result, the transfers by rejecting. */
+type Row = [name: string, run: (t: Link) => Promise<unknown>, failsWith: 'notLoaded' | 'rejection'];
 describe('the screen kept on during long work', () => {
   it.each([
-    ['a firmware load', (t) => t.link().bleLoadBinFile('C7FW-US_0341_.BIN'), 'alert'],
+    ['a firmware load', (t) => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined), 'notLoaded'],
     ['a listing of all files', (t) => t.link().bleListAllFiles(), 'rejection'],
     ['a download', (t) => t.link().bleDownloadFile(31), 'rejection'],
   ] satisfies Row[])('%s: on at each of its operations, off when it ends, also when it fails', async (_name, run, failsWith) => {
@@ -65,11 +61,8 @@ describe('the screen kept on during long work', () => {
     onThenOff();
 
     screenKeptOn.reset();
-    alerts = [];
     sim.failOperation(3);
-    const rejected = await act(() => run(t).then(() => false, () => true));
-    if (failsWith === 'alert') expect(alerts).toEqual(['FW load failed']);
-    else expect(rejected).toBe(true);
+    expect(await act(() => run(t).then((value) => value, () => 'rejection'))).toBe(failsWith);
     onThenOff();
   });
 
@@ -77,8 +70,7 @@ describe('the screen kept on during long work', () => {
     const t = await renderLink();
     await t.connectAndSettle();
     fakeFetch(() => ({ fails: 'Network request failed' }));
-    await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN'));
-    expect(alerts).toEqual(['FW load failed']);
+    expect(await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined))).toBe('notFetched');
     expect(sim.log).toEqual([]);
     onThenOff();
   });

@@ -282,6 +282,20 @@ describe('SimulatedCentral scanning', () => {
     expect(reports.slice(4)).toEqual(['Kitchen Speaker']);
   });
 
+  it('neither reports nor connects a device out of range, until it is back', async () => {
+    sim.outOfRange.add(DEMO_ID);
+    const names: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (_error, device) => names.push(device?.name ?? null));
+    const refused = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(30);
+    expect(names).not.toContain('Tachyron DEMO01');
+    expect(refused.error?.message).toMatch(/not available/);
+    sim.outOfRange.delete(DEMO_ID);
+    await settle(20);
+    expect(names).toContain('Tachyron DEMO01');
+    await sim.stopDeviceScan();
+  });
+
   it('lets the listener stop the scan from within a report', async () => {
     let reports = 0;
     await sim.startDeviceScan(null, null, () => {
@@ -361,6 +375,7 @@ describe('SimulatedCentral faults', () => {
     await settle(3 * LATENCY);
     expect(reads.map((read) => read.error?.message ?? 'ok')).toEqual(['ok', 'GATT error 133', 'ok']);
     expect(reads[1]?.error?.errorCode).toBe(0);
+    expect(sim.faultHits).toEqual(['read 0224']);
   });
 
   it('holds the queue behind a hung operation until the link drops', async () => {
@@ -394,6 +409,22 @@ describe('SimulatedCentral faults', () => {
     expect(ops.map((op) => op.error?.errorCode ?? 'ok')).toEqual(['ok', 201, 201]);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
     expect(events).toEqual(['disconnected undefined']);
+  });
+
+  it('holds back the disconnect event of a cancelled link until asked, while a new link comes up', async () => {
+    await connectedDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`old link ${String(error)}`));
+    sim.lateDisconnectEventAt(1);
+    const cancel = watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(LATENCY + 1);
+    expect(cancel.result?.id).toBe(DEMO_ID);
+    await connectedDemo();
+    sim.onDeviceDisconnected(DEMO_ID, () => events.push('new link'));
+    expect(events).toEqual([]);
+    sim.deliverLateDisconnectEvents();
+    expect(events).toEqual(['old link null']);
+    expect(sim.pendingOperations()).toBe(0);
   });
 
   it('sends a notification error once, and short records on demand', async () => {
@@ -464,6 +495,7 @@ describe('SimulatedCentral reset', () => {
     sim.demo.pressKey(KEY.modeConfig);
     sim.failOperation(1);
     sim.latencyMs = 500;
+    sim.outOfRange.add(DEMO_ID);
 
     sim.reset();
     expect(jest.getTimerCount()).toBe(0);

@@ -16,8 +16,10 @@ describe('link log lines', () => {
     [{ kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185 }, 'connect C4:7A:**, MTU 185 asked (under way)'],
     [{ kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185, mtu: 23, ms: 40 }, 'connect C4:7A:**, MTU 185 asked: MTU 23 (40 ms)'],
     [{ kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185, mtu: null, ms: 40 }, 'connect C4:7A:**, MTU 185 asked: MTU not reported (40 ms)'],
-    [{ kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185, refreshGatt: true, mtu: 185, ms: 40 },
-      'connect C4:7A:**, MTU 185 asked, GATT table read afresh: MTU 185 (40 ms)'],
+    [
+      { kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185, refreshGatt: true, mtu: 185, ms: 40 },
+      'connect C4:7A:**, MTU 185 and a GATT cache refresh asked: MTU 185 (40 ms)',
+    ],
     [{ kind: 'connect', deviceId: 'C4:7A:**', requestMTU: 185, mtu: null, ms: 20000, failure: { code: 3, message: 'connect timed out' } },
       'connect C4:7A:**, MTU 185 asked failed 3: connect timed out (20000 ms)'],
     [{ kind: 'priority', deviceId: 'C4:7A:**', priority: 1, ms: 20 }, 'connection priority 1 asked (20 ms)'],

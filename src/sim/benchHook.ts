@@ -2,8 +2,11 @@ import { bytesToBase64 } from '../device/base64';
 import type { CentralPort, PortDevice, PortMonitorListener, PortSubscription } from '../device/centralPort';
 import { LIVE_RECORD_CHAR } from '../device/gattProfile';
 import { decodeLiveRecord } from '../device/liveRecord';
-import { encodeLiveRecord } from '../sim/liveRecordEncode';
-import type { SimulatedCentral } from '../sim/SimulatedCentral';
+import { clock } from '../platform/clock';
+import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../state/localFileList';
+import { getAllKeys, storeVar } from '../store/store';
+import { encodeLiveRecord } from './liveRecordEncode';
+import type { SimulatedCentral } from './SimulatedCentral';
 
 // Benchmark builds only: a benchmark drives the page through `window.tachyronBench`, pushing
 // live records straight into the listener the app gave the simulated central, as fast as the
@@ -21,6 +24,10 @@ export interface BenchHook {
    * has committed it, and until the page is laid out again after that.
    */
   pushLiveRecord(): { committedMs: number; laidOutMs: number };
+  /** Stores a local file under each key, in the app's own store. */
+  storeLocalFiles(keys: readonly string[]): Promise<void>;
+  /** Times what a refresh of the local list does before drawing: the store's keys, filtered and sorted. */
+  listLocalFiles(filter: LocalFileFilter): Promise<{ ms: number; shown: number }>;
 }
 
 /** The device's record as it stands, with the shot values of the nth shot, so that each record differs. */
@@ -86,6 +93,16 @@ export function withBenchHook(central: SimulatedCentral): CentralPort {
       // Reading a size makes the browser lay the page out now, as it would for the next frame.
       void document.body.offsetHeight;
       return { committedMs: committed - started, laidOutMs: performance.now() - started };
+    },
+    async storeLocalFiles(keys) {
+      const outcomes = await Promise.all(keys.map((key) => storeVar(key, 'x')));
+      if (outcomes.some((outcome) => outcome !== 'stored')) throw new Error('the store refused a file');
+    },
+    async listLocalFiles(filter) {
+      const started = performance.now();
+      const keys = await getAllKeys();
+      const shown = filterLocalFileList(sortLocalKeys(keys.filter(isLocalFileKey)), filter, clock.now());
+      return { ms: performance.now() - started, shown: shown.length };
     },
   };
   (globalThis as { tachyronBench?: BenchHook }).tachyronBench = hook;
