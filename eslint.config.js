@@ -5,11 +5,12 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-standin/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'] },
   {
-    // Screens draw text through the app's own Text, which keeps its size whatever the phone's font scale.
-    files: ['src/screens/**', 'src/ui/**'],
-    ignores: ['src/ui/Text.tsx'],
+    // Screens draw text and inputs through the app's own parts, which keep their size whatever
+    // the phone's font scale. A type (an input's ref) changes nothing on screen.
+    files: ['src/screens/**', 'src/tabs/**', 'src/ui/**'],
+    ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx'],
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
@@ -17,6 +18,13 @@ module.exports = defineConfig([
               name: 'react-native',
               importNames: ['Text'],
               message: 'Use Text from src/ui/Text so labels ignore the font scale.',
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native',
+              importNames: ['TextInput'],
+              message: 'Use TextInput from src/ui/TextInput so inputs ignore the font scale.',
+              allowTypeImports: true,
             },
           ],
         },

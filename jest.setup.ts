@@ -1,9 +1,24 @@
 // Every native module the app reaches is mocked here and nowhere else.
 import { PermissionsAndroid, Platform, View } from 'react-native';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+// The library's own mock, but holding an empty text as the store does: its reads give null for
+// "" and its removes leave "" behind, as if the text were missing or could not be removed.
+jest.mock('@react-native-async-storage/async-storage', () => {
+  const mock = jest.requireActual<{
+    __INTERNAL_MOCK_STORAGE__: Record<string, string>;
+    multiGet: jest.Mock;
+    multiRemove: jest.Mock;
+  }>('@react-native-async-storage/async-storage/jest/async-storage-mock');
+  const held = (key: string) => Object.prototype.hasOwnProperty.call(mock.__INTERNAL_MOCK_STORAGE__, key);
+  mock.multiGet = jest.fn(async (keys: readonly string[]) =>
+    keys.map((key) => [key, held(key) ? mock.__INTERNAL_MOCK_STORAGE__[key] : null]),
+  );
+  mock.multiRemove = jest.fn(async (keys: readonly string[]) => {
+    for (const key of keys) delete mock.__INTERNAL_MOCK_STORAGE__[key];
+    return null;
+  });
+  return mock;
+});
 
 // The phone's own BLE path runs against the simulated device.
 jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
@@ -11,6 +26,8 @@ jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock
 // The export's document folder and share sheet, in memory; tests read them through src/testing.
 jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
 jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
+// The screen kept on during long work: tests read the tags through src/testing.
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/expoKeepAwakeMock'));
 
 // The splash screen's native module is absent under jest; record what the app asks of it.
 jest.mock('expo-splash-screen', () => ({

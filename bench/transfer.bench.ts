@@ -74,7 +74,8 @@ const transfers: Transfer[] = [
   {
     name: 'upload a 256 KiB image',
     async run(link) {
-      await link.link().bleLoadBinFile('C7_bench.bin');
+      const result = await link.link().bleLoadBinFile('C7_bench.bin', () => undefined);
+      if (result !== 'finished') throw new Error(`the upload ended ${result}`);
       const loaded = sim.demo.firmware.image;
       if (loaded.length !== BLOCKS * BLOCK_SIZE || loaded.subarray(0, IMAGE_BYTES).some((b, i) => b !== image[i])) {
         throw new Error('the device holds another image');

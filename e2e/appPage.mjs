@@ -45,8 +45,9 @@ function appLocators(page) {
       await ui.expectVisible(ui.button('Disconnect'), `the "Disconnect" button after connecting to ${id}`);
       await ui.expectVisible(ui.linkIcon('link'), `the "link" icon after connecting to ${id}`);
     },
-    /** Opens a drop-down by its title and picks an entry. */
+    /** Opens a drop-down by its title and picks an entry, once no read or write holds the inputs. */
     async choose(title, label) {
+      await page.getByText('..wait', { exact: true }).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT });
       await page.getByLabel(title, { exact: true }).click();
       await page.getByLabel(label, { exact: true }).click();
       await ui.expectShown(title, label);

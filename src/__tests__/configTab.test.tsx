@@ -204,6 +204,91 @@ describe('Config tab', () => {
     expect(field('Name').props.value).toBe('Range day');
   });
 
+  it('writes a profile only with the values read from it: a failed read shows "--" and Apply refuses', async () => {
+    await onConfigTab();
+    const message = () => screen.getByText(/^(Error|Not written|Settings|\.\.wait)/);
+    // the record of P3 never arrives
+    sim.failOperation(4);
+    await choose('Profile', 'P3');
+    await waitFor(() => expect(message().props.children).toBe('Error - no response'));
+    await waitFor(() => expect(shown('Profile')).toBe('P3'));
+    expect([shown('Unit'), shown('TrigGain'), field('Name').props.value]).toEqual(['--', '--', '']);
+    expect(field('Name').props.editable).toBe(false);
+    await fireEvent.press(field('Unit'));
+    expect(entry('fps')).toBeNull();
+
+    sim.clearLog();
+    await fireEvent.press(apply());
+    expect(message().props.children).toBe('Not written - P3 not read');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(sim.log).toEqual([]);
+    expect(sim.demo.profiles.profiles[3]!.name).toBe('Full auto');
+
+    // a read that works brings the values back, and then Apply writes them where they came from
+    await choose('Profile', 'P3');
+    await waitFor(() => expect(field('Name').props.value).toBe('Full auto'));
+    await fireEvent.changeText(field('Name'), 'Burst 5');
+    await fireEvent.press(apply());
+    await waitFor(() => expect(message().props.children).toBe('Settings written to P3'));
+    expect(sim.demo.profiles.profiles.map((profile) => profile.name).slice(0, 4)).toEqual(['Range day', 'Pistol 9mm', 'Air rifle', 'Burst 5']);
+  });
+
+  it('shows "..wait" and takes no edit while a chosen profile is read; Apply says what became of it', async () => {
+    await onConfigTab();
+    sim.latencyMs = 40;
+    await choose('Profile', 'P2');
+    expect(screen.getByText('..wait')).toBeTruthy();
+    expect(field('Name').props.editable).toBe(false);
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: true });
+    await fireEvent.press(field('Profile'));
+    expect(entry('P4')).toBeNull();
+    await fireEvent.press(apply());
+    await waitFor(() => expect(field('Name').props.value).toBe('Air rifle'));
+    expect(screen.queryByText('..wait')).toBeNull();
+    expect(sim.log.some((line) => line === 'write 0211 3f')).toBe(false);
+
+    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+    await choose('DispBKL', '1');
+    await fireEvent.press(apply());
+    expect(screen.getByText('..wait')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('Settings written to P2')).toBeTruthy());
+    expect(sim.demo.profiles.profiles[2]).toMatchObject({ name: 'Air rifle', dispBKL: 1 });
+    expect(sim.demo.profiles.profiles[0]).toMatchObject({ name: 'Range day', dispBKL: 3 });
+
+    sim.latencyMs = 0;
+    // the block write fails
+    sim.failOperation(2);
+    await fireEvent.press(apply());
+    await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
+  });
+
+  it('refuses Apply while the read after connecting is under way, and says so', async () => {
+    // a device left in Config mode: Apply is on as soon as its first record arrives
+    sim.demo.mode = 3;
+    await render(<Index />);
+    await fireEvent.press(tabButton('Config'));
+    sim.latencyMs = 60;
+    await connect();
+    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+    expect(field('Name').props.editable).toBe(false);
+    await fireEvent.press(apply());
+    expect(screen.getByText('Not written - reading P0')).toBeTruthy();
+    await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
+    expect(sim.log).not.toContain('write 0211 3f');
+    expect(field('Name').props.editable).toBe(true);
+  });
+
+  it('writes back an unedited name byte for byte, what follows its first zero included', async () => {
+    sim.demo.profiles.profiles[2]!.name = 'AB\u0000CD';
+    await onConfigTab();
+    await choose('Profile', 'P2');
+    await waitFor(() => expect(field('Name').props.value).toBe('AB'));
+    await choose('TrigGain', '2');
+    await fireEvent.press(apply());
+    await waitFor(() => expect(screen.getByText('Settings written to P2')).toBeTruthy());
+    expect(sim.demo.profiles.profiles[2]).toMatchObject({ name: 'AB\u0000CD', trigGain: 1 });
+  });
+
   it('opens each help sheet by its title and closes it with CLOSE', async () => {
     await render(<Index />);
     await fireEvent.press(tabButton('Config'));

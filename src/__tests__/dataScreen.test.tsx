@@ -4,6 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
+import { fileEntry } from '../sim/deviceFiles';
 import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
 
@@ -61,13 +62,13 @@ async function onData(message = 'files F03[0-9] Pg#03') {
   );
 }
 
-/** Answers the next confirmation alert with OK and says what it asked. */
-function answerOK(): Promise<string> {
+/** Answers the next confirmation alert with OK and says what it asked: its title and message. */
+function answerOK(): Promise<[string, string | undefined]> {
   return new Promise((resolve) => {
-    jest.spyOn(Alert, 'alert').mockImplementationOnce((title, _message, buttons) => {
+    jest.spyOn(Alert, 'alert').mockImplementationOnce((title, message, buttons) => {
       const ok = (buttons as AlertButton[]).find((button) => button.text === 'OK');
       ok?.onPress?.();
-      resolve(title);
+      resolve([title, message]);
     });
   });
 }
@@ -96,6 +97,36 @@ describe('Data screen on the simulated device', () => {
     expect(fileButton('F0309MM', ' ')).toBeTruthy();
   });
 
+  it.each([
+    ['a block read that fails', () => sim.failOperation(5)],
+    ['the link lost at a block read', () => sim.dropAtOperation(5)],
+  ] satisfies [string, () => void][])('opens no viewer for a download that fails: %s', async (_case, fault) => {
+    await onData();
+    await act(async () => fault());
+    await fireEvent.press(fileButton('F031ABC'));
+    await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
+    expect(screen.queryByText(' CLOSE ', asDrawn)).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).not.toContainEqual(expect.stringMatching(/^F031/));
+  });
+
+  it('counts the lines of a listing on the message line as they come', async () => {
+    await onData();
+    sim.latencyMs = 5;
+    const seen = new Set<string>();
+    const progress = () => {
+      const line = screen.queryByText(/^\.\.wait \d+$/);
+      if (line) seen.add(String(line.props.children));
+      return seen;
+    };
+    await fireEvent.press(screen.getByText('ListAll'));
+    await waitFor(() => expect(progress().size).toBeGreaterThanOrEqual(2), { timeout: 4000, interval: 20 });
+    await waitFor(() => expect(screen.getByText('all files')).toBeTruthy(), { timeout: 4000 });
+    const counts = [...seen].map((text) => Number(text.slice('..wait '.length)));
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(counts[0]).toBeGreaterThanOrEqual(1);
+    expect(counts.at(-1)).toBeLessThanOrEqual(36);
+  });
+
   it('keeps a stored file when its download brings no text', async () => {
     await onData();
     const entry = String(fileButton('F031ABC').props.children).slice(1, -1);
@@ -118,13 +149,13 @@ describe('Data screen on the simulated device', () => {
     expect(fileButton('F031ABC', ' ')).toBeTruthy();
   });
 
-  it('writes a label cut to three characters, pauses and lists the page again', async () => {
+  it('writes a label without comma or quote, cut to three characters, pauses and lists the page again', async () => {
     await onData();
     await fireEvent.press(rowButton(' Label ', 1));
     const input = screen.getByLabelText('file label');
     expect(input.props.value).toBe('ABC');
     expect(shownEntries()).toEqual([]);
-    await fireEvent.changeText(input, 'WXYZ');
+    await fireEvent.changeText(input, 'W,X"YZ');
     expect(screen.getByLabelText('file label').props.value).toBe('WXY');
     sim.clearLog();
     // The "done" key ends the editing, and the phone reports the end once more as the input
@@ -164,7 +195,7 @@ describe('Data screen on the simulated device', () => {
     sim.clearLog();
     const asked = answerOK();
     await fireEvent.press(rowButton(' Reopen ', 1));
-    expect(await asked).toBe(' Reopen ');
+    expect(await asked).toEqual([' Reopen ', fileEntry(sim.demo.files.get(31)!)]);
     await waitFor(() => expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true }));
     await waitFor(() => expect(sim.demo.mode).toBe(1));
     expectTranscript(sim, ['write 0214 1f 00 00 00', 'write 0221 a0', 'write 0221 20']);
@@ -176,7 +207,7 @@ describe('Data screen on the simulated device', () => {
     sim.clearLog();
     const asked = answerOK();
     await fireEvent.press(rowButton(' Erase ', 1));
-    expect(await asked).toBe(' Erase ');
+    expect(await asked).toEqual([' Erase ', fileEntry(sim.demo.files.get(31)!)]);
     await waitFor(() => expect(sim.log).toEqual(['write 0214 1f 00 00 00', 'write 0221 80']));
     expect(shownEntries()).toEqual([]);
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
+import type { DeviceMode } from '../sim/tachyronModel';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -54,10 +55,39 @@ describe('main screen', () => {
     expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
   });
 
-  it('upper-cases what is typed and stays editable', async () => {
+  it('upper-cases what is typed and stays editable while scanning, connecting and connected', async () => {
+    const typed = async (text: string, shown: string) => {
+      await fireEvent.changeText(screen.getByLabelText('device ID'), text);
+      expect(screen.getByLabelText('device ID').props.value).toBe(shown);
+    };
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'demo01a5');
-    expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy();
+    await typed('absent00', 'ABSENT00');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
+    await typed('demo01a', 'DEMO01A');
+    await fireEvent.press(screen.getByText('StopScan'));
+
+    // slow enough that the connecting state is surely seen
+    sim.latencyMs = 150;
+    await typed('demo01a5', 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('connecting')).not.toBeNull());
+    await typed('demo01a6', 'DEMO01A6');
+    await waitFor(() => expect(icon('link')).not.toBeNull(), { timeout: 3000 });
+    await typed('x', 'X');
+  });
+
+  it('connects on the keyboard\'s "done" key while the button shows Connect, and only then', async () => {
+    await render(<Index />);
+    const input = screen.getByPlaceholderText('enter device ID');
+    expect(input.props.returnKeyType).toBe('done');
+    await fireEvent.changeText(input, 'DEMO01A5');
+    await fireEvent(input, 'submitEditing');
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    // while connected the key does nothing: no Disconnect by a stray press of it
+    await fireEvent(screen.getByPlaceholderText('enter device ID'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText('Disconnect')).toBeTruthy();
   });
 
   it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {
@@ -99,9 +129,29 @@ describe('main screen', () => {
     await pressTab('Config');
     expect(screen.getByText('Tachyron config')).toBeTruthy();
     await waitFor(() => expect(sim.demo.mode).toBe(3));
+    // Entering Config reads the profile, and the tab bar waits for that too.
+    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
     await pressTab('Measr');
     await waitFor(() => expect(sim.demo.mode).toBe(1));
     expect(keysSent()).toEqual(['write 0221 40', 'write 0221 60', 'write 0221 20']);
+  });
+
+  it.each([0, 1, 2, 3] satisfies DeviceMode[])('connects to a device left in mode %i, which the Measr tab takes to Measr', async (mode) => {
+    sim.demo.mode = mode;
+    await render(<Index />);
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await liveRecordArrives();
+    await recordArrives();
+    expect(screen.getByRole('button', { name: 'Arm' }).props.accessibilityState).toMatchObject({ disabled: mode !== 1 });
+
+    await pressTab('Measr');
+    await waitFor(() => expect(sim.demo.mode).toBe(1));
+    expect(keysSent()).toEqual(mode === 1 ? [] : ['write 0221 20']);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Arm' }).props.accessibilityState).toMatchObject({ disabled: false }));
+    // The profile is read once the device first reports a mode other than Void.
+    await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
   });
 
   it('only disarms from a device tab, and switches on the next press once Ready', async () => {

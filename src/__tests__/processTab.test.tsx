@@ -102,6 +102,21 @@ describe('Process tab', () => {
     expect(await stored()).toEqual(FILES);
   });
 
+  it('stores a note with a comma, quotes and a line break as one CSV field, shows it unquoted and exports it so', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F045, ' Note '));
+    await fireEvent.changeText(await screen.findByLabelText('note'), 'lot 7, the "old" box\nbench');
+    await fireEvent(screen.getByLabelText('note'), 'submitEditing');
+    const file = 'Note, "lot 7, the ""old"" box bench"\nF045ABC\nshot;v\n1;801.0\n';
+    await waitFor(async () => expect((await stored())[F045]).toBe(file));
+
+    await fireEvent.press(rowButton(F045, ' Note '));
+    expect((await screen.findByLabelText('note')).props.value).toBe('lot 7, the "old" box bench');
+    await fireEvent.press(screen.getByText(' Cancel '));
+    await fireEvent.press(rowButton(F045, ' Export '));
+    expect(shareSheet.offered.map((offer) => offer.text)).toEqual([file]);
+  });
+
   it('offers the note of a file that has one and replaces it', async () => {
     await processTab();
     await fireEvent.press(rowButton(F120, ' Note '));

@@ -4,7 +4,8 @@ import { Alert, type AlertButton, Linking } from 'react-native';
 
 import Index from '../screens/index';
 import { fakeFetch } from '../testing/fakeFetch';
-import { theSimulation } from '../testing/simulation';
+import type { TxrState } from '../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../testing/simulation';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
@@ -119,14 +120,18 @@ describe('System screen', () => {
     expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
   });
 
-  it('disables all three buttons while the device is armed', async () => {
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('disables all three buttons while the transceiver is %s', async (_name, txr) => {
     await onSystem({ connect: true });
     serveFirmware();
     await fwCheck();
     await choose('FW-US', 'C7FW-US_0341 (current)');
-    await act(() => void sim.demo.pressKey(10));
-    await recordArrives();
-    expect(buttonsEnabled()).toEqual([false, false, false]);
+    await choose('FW-TXR', 'C7FW-TXR_0118 (current)');
+    expect(buttonsEnabled()).toEqual([true, true, true]);
+    await transceiverIn(txr);
+    await waitFor(() => expect(buttonsEnabled()).toEqual([false, false, false]));
   });
 
   it('keeps the lists and the choice when the check fails', async () => {
@@ -154,6 +159,28 @@ describe('System screen', () => {
     expect(sim.log).toContain('write 0211 80');
     expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
     expect(buttonsEnabled()).toEqual([true, true, true]);
+  });
+
+  it('loads the whole image into a device busy for 12 s on the first block while it erases its flash', async () => {
+    sim.demo.firmware.busyMsFor = (i) => (i === 0 ? 12_000 : 0);
+    await onSystem({ connect: true });
+    serveFirmware();
+    await fwCheck();
+    await choose('FW-US', 'C7FW-US_0342A (alpha)');
+    // From the load on, seconds pass at once.
+    jest.useFakeTimers();
+    try {
+      await fireEvent.press(button('Load FW-US'));
+      await act(() => jest.advanceTimersByTimeAsync(11_900));
+      expect(sim.log.filter((line) => line.startsWith('write 0212'))).toHaveLength(1);
+      expect(alerts).toEqual(['Load FW-US']);
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(alerts).toEqual(['Load FW-US', 'FW load finished']);
+      expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
+      expect(buttonsEnabled()).toEqual([true, true, false]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens and closes the usage guide, opens the support page, and names the maker', async () => {

@@ -1,9 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
-import type { StateVarsFx } from '../state/stateVarsFx';
-import { useHeldValues } from '../state/useHeldValues';
 import { storeVar } from '../store/store';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
@@ -19,26 +17,44 @@ import {
 import { bleLoadBinFile } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from './liveRecord';
+import { LinkStatus } from './linkStatus';
+import { Reconnect } from './reconnect';
+import { useHeldValues } from './useHeldValues';
+import { useStoredSwitch } from './useStoredSwitch';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
+/** The "Reconnect automatically" switch of the System tab. */
+export const RECONNECT_KEY = 'reconnectAutomatically';
 
 const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
-/** The device link: its held values and the operations on the device, for the main screen to own. */
-export function useBLEapiProc(stateVars: StateVarsFx) {
+/** What the link writes of the shared screen state. */
+export interface LinkScreenState {
+  set_message(text: string): void;
+}
+
+/**
+ * The device link: its held values and the operations on the device, for the main screen to own.
+ * `onLiveRecord` sees every decoded record, also those that one refresh of the screen draws together.
+ */
+export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values: DeviceValues) => void) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
-  const [bleStatus, setBleStatus] = useState(0);
+  const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
   const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
+  const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY);
+  const [reconnect] = useState(() => new Reconnect());
+  useEffect(() => reconnect.setEnabled(reconnectAutomatically), [reconnect, reconnectAutomatically]);
+  useEffect(() => () => reconnect.stop(), [reconnect]);
 
   function process_rdValuesAll(error: PortError | null, characteristic: PortCharacteristic | null): void {
     if (error) {
       console.log('process_rdValuesAll() - Error');
-      setBleStatus(0);
+      setBleStatus(LinkStatus.idle);
       return;
     }
     const bytes = base64ToBytes(characteristic?.value ?? '');
@@ -48,6 +64,7 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
       return;
     }
     setDeviceValues(values);
+    onLiveRecord?.(values);
   }
 
   const ctx: LinkContext = {
@@ -62,10 +79,11 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     process_rdValuesAll,
     resetOnDisconnect: () => {
       setDeviceValues(resetOnDisconnect);
-      config.set_cfgText('');
+      config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
     saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),
+    onLinkLost: () => reconnect.linkLost(ctx),
   };
 
   return {
@@ -77,11 +95,23 @@ export function useBLEapiProc(stateVars: StateVarsFx) {
     VersionTxR: link.VersionTxR,
     ...deviceValues,
     ...config,
-    bleConnectDevice: () => bleConnectDevice(ctx),
-    bleStopDeviceScan: () => bleStopDeviceScan(ctx),
-    bleDisconnectDevice: () => bleDisconnectDevice(ctx),
+    // The user's own press ends any reconnecting.
+    bleConnectDevice: () => {
+      reconnect.stop();
+      return bleConnectDevice(ctx);
+    },
+    bleStopDeviceScan: () => {
+      reconnect.stop();
+      bleStopDeviceScan(ctx);
+    },
+    bleDisconnectDevice: () => {
+      reconnect.stop();
+      return bleDisconnectDevice(ctx);
+    },
+    reconnectAutomatically,
+    set_reconnectAutomatically,
     bleSendKey,
-    bleLoadBinFile: (fileName: string) => bleLoadBinFile(fileName, stateVars),
+    bleLoadBinFile,
     ...fileCommands(deviceValues.rdTxR),
     process_rdValuesAll,
   };

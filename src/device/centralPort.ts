@@ -6,6 +6,17 @@ export interface PortError {
   message: string;
   /** ble-plx error code when the error came from the library. */
   errorCode?: number;
+  /** Android's own GATT status of 128 and above (133: its generic failure), as ble-plx reports it. */
+  androidErrorCode?: number | null;
+  /** A GATT status below 128: an ATT error code of the peer, or a low status of Android's stack. */
+  attErrorCode?: number | null;
+}
+
+/** ble-plx's connect options that the link asks for. */
+export interface PortConnectOptions {
+  requestMTU: number;
+  /** Android only: drop the cached GATT table once connected, as after a firmware change. */
+  refreshGatt?: 'OnConnected';
 }
 
 export interface PortSubscription {
@@ -54,7 +65,7 @@ export interface CentralPort {
   expectDeviceName?(name: string): void;
   startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void>;
   stopDeviceScan(): Promise<void>;
-  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice>;
+  connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice>;
   cancelDeviceConnection(deviceId: string): Promise<PortDevice>;
   onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription;
   /** Asks for faster connection parameters (1: high); only where the platform offers it. */

@@ -96,8 +96,7 @@ type ByteSettings = Record<(typeof SETTINGS)[number], number>;
 export function decodeConfigRecord(record: Uint8Array): ConfigValues | null {
   if (record.length < READ_SIZE) return null;
   const view = new DataView(record.buffer, record.byteOffset, record.byteLength);
-  let cfgText = '';
-  for (let i = 0; i < NAME_SIZE && record[i] !== 0; i++) cfgText += String.fromCharCode(record[i] ?? 0);
+  const cfgText = nameText(record);
   const settings = {} as ByteSettings;
   SETTINGS.forEach((name, i) => (settings[name] = record[SETTINGS_AT + i] ?? 0));
   const cfgV0VxAm = view.getFloat32(OFFSET_A_AT, true);
@@ -112,6 +111,15 @@ export function decodeConfigRecord(record: Uint8Array): ConfigValues | null {
   };
 }
 
+function nameText(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < NAME_SIZE && i < bytes.length && bytes[i] !== 0; i++) text += String.fromCharCode(bytes[i] ?? 0);
+  return text;
+}
+
+/** The name field exactly as a record holds it, zeros and whatever follows them included. */
+export const nameField = (record: Uint8Array): Uint8Array => record.slice(0, NAME_SIZE);
+
 export interface EncodedConfig {
   record: Uint8Array;
   /** The clamped offsets written, in metres. */
@@ -119,12 +127,19 @@ export interface EncodedConfig {
   cfgV0VxDm: number;
 }
 
-/** The record that stores the edited values, stamped with the local date and time `now`. */
-export function encodeConfigRecord(values: ConfigValues, now: Date): EncodedConfig {
+/**
+ * The record that stores the edited values, stamped with the local date and time `now`. A name
+ * still as `readName` gave it goes back as read: the device may keep bytes after its first zero.
+ */
+export function encodeConfigRecord(values: ConfigValues, now: Date, readName: Uint8Array | null = null): EncodedConfig {
   const record = new Uint8Array(BLOCK_SIZE);
   const view = new DataView(record.buffer);
-  const name = values.cfgText.slice(0, NAME_WRITTEN);
-  for (let i = 0; i < name.length; i++) record[i] = name.charCodeAt(i) & 0xff;
+  if (readName && nameText(readName) === values.cfgText) {
+    record.set(readName.subarray(0, NAME_WRITTEN));
+  } else {
+    const name = values.cfgText.slice(0, NAME_WRITTEN);
+    for (let i = 0; i < name.length; i++) record[i] = name.charCodeAt(i) & 0xff;
+  }
   SETTINGS.forEach((setting, i) => (record[SETTINGS_AT + i] = values[setting]));
   const cfgV0VxAm = offsetMetres(values.cfgV0VxA_str, values.cfgUnit, OFFSET_MAX_A);
   const cfgV0VxDm = offsetMetres(values.cfgV0VxD_str, values.cfgUnit, OFFSET_MAX_D);

@@ -1,7 +1,9 @@
 import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
+import { connectWithRetries } from './connectRetry';
 import { detached } from './detached';
 import { accessByte, expectedName } from './deviceId';
 import { readBytes, writeByte } from './gattBytes';
+import { connectedWith, connectOptionsFor } from './gattRefresh';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -11,18 +13,18 @@ import {
   LIVE_RECORD_CHAR,
   LIVE_RECORD_SIZE,
   LIVE_SERVICE,
-  REQUESTED_MTU,
   VERSION_CHAR,
 } from './gattProfile';
-import { ERROR_CODE, LinkError, toLinkError } from './linkError';
+import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from './linkError';
 import { scanErrorText } from './scanErrorText';
 import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
+import { LinkStatus } from './linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from './versionWord';
 
 /** What the link's operations need of its held values, as they stood at the last refresh. */
 export interface LinkContext {
   asDeviceID: string;
-  setBleStatus(status: number): void;
+  setBleStatus(status: LinkStatus): void;
   setBleRSSI(rssi: number): void;
   setVersions(us: number, txr: number): void;
   set_message(text: string): void;
@@ -31,6 +33,8 @@ export interface LinkContext {
   resetOnDisconnect(): void;
   requestPermission(): Promise<boolean>;
   saveDeviceId(id: string): void;
+  /** A connected link ended without the user's Disconnect (out of range, a device restart). */
+  onLinkLost?(): void;
 }
 
 /** A notification carries the MTU less 3 bytes, and a live record needs all of its 60. */
@@ -48,7 +52,7 @@ function cancelQuietly(deviceId: string): Promise<void> {
 }
 
 export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   if (await ctx.requestPermission()) await scanAndConnect(ctx);
 }
 
@@ -59,10 +63,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
   const name = expectedName(deviceId);
   const generation = newGeneration();
   // A central keeps the listener of a scan that a new one replaces: stop the old one first.
-  if (linkModule.scanRunning) {
-    linkModule.scanRunning = false;
-    await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
-  }
+  await stopRunningScan();
   let ended = false;
   const endScan = () => {
     ended = true;
@@ -76,7 +77,10 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
     if (ended || generation !== linkModule.generation) return;
     if (error) {
+      // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
+      endScan();
+      ctx.setBleStatus(LinkStatus.idle);
       const text = scanErrorText(toLinkError(error));
       if (text) ctx.set_message(text);
       return;
@@ -85,26 +89,35 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     // Phones give the advertised name as the local name, the cached name, or both.
     if (device.localName === name || device.name === name) {
       endScan();
-      ctx.setBleStatus(2);
+      ctx.setBleStatus(LinkStatus.connecting);
       void connectProcedure(ctx, device, deviceId, generation);
     } else if (linkModule.stopScan) {
       endScan();
     } else {
-      ctx.setBleStatus(1);
+      ctx.setBleStatus(LinkStatus.scanning);
     }
   });
 }
 
 async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
   const stale = () => generation !== linkModule.generation;
+  // A StopScan pressed while connecting ends the retries; one pressed before the device was found does not.
+  const stopBefore = linkModule.stopScan;
+  const stopPressed = () => linkModule.stopScan && !stopBefore;
   linkModule.pendingDeviceId = found.id;
   try {
-    const device = await central.connectToDevice(found.id, { requestMTU: REQUESTED_MTU });
+    const options = connectOptionsFor(found.id);
+    const device = await connectWithRetries(
+      () => central.connectToDevice(found.id, options),
+      () => stale() || stopPressed(),
+    );
     if (stale()) throw new LinkError('connect aborted');
+    connectedWith(found.id, options);
     linkModule.currentConnection = device;
+    let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
       disconnectEvent.remove();
-      onDisconnectEvent(ctx, device, generation);
+      onDisconnectEvent(ctx, device, generation, wasConnected);
     });
     // A smaller MTU cuts every live record short, and each would be ignored as too short.
     if (device.mtu !== null && device.mtu < MIN_MTU) {
@@ -148,17 +161,18 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     // The transfers' speed depends on it; a central that cannot is no failure.
     const priority = central.requestConnectionPriorityForDevice?.(device.id, CONNECTION_PRIORITY_HIGH);
     if (priority) detached(priority, 'requestConnectionPriority()');
-    ctx.setBleStatus(3);
+    ctx.setBleStatus(LinkStatus.connected);
+    wasConnected = true;
     ctx.saveDeviceId(deviceId);
     ctx.setBleRSSI(found.rssi ?? 0);
   } catch (error) {
-    // An attempt that Disconnect aborted was ended there; anything else failed on its own.
-    if (stale()) {
+    // An attempt that Disconnect or StopScan aborted was ended there; anything else failed on its own.
+    if (stale() || stopPressed()) {
       void cancelQuietly(found.id);
       return;
     }
-    console.log('scanAndConnect() - Error', toLinkError(error).message);
-    ctx.setBleStatus(0);
+    console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));
+    ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
     await cancelQuietly(found.id);
   } finally {
@@ -166,26 +180,40 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   }
 }
 
-function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number): void {
+function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number, wasConnected: boolean): void {
   // The end of an older connection must not reset a newer one.
   if (linkModule.currentConnection !== device) return;
   // After a Disconnect, or a Connect pressed before this event came, the link status and the
   // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
-  if (generation === linkModule.generation) {
+  const lost = generation === linkModule.generation;
+  if (lost) {
     newGeneration();
-    ctx.setBleStatus(0);
+    ctx.setBleStatus(LinkStatus.idle);
     linkModule.stopScan = false;
   }
   ctx.resetOnDisconnect();
+  if (lost && wasConnected) ctx.onLinkLost?.();
+}
+
+async function stopRunningScan(): Promise<void> {
+  if (!linkModule.scanRunning) return;
+  linkModule.scanRunning = false;
+  await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
+}
+
+/** Ends the link's scan at once, its listener removed: no later report of it changes anything. */
+export async function endScanNow(): Promise<void> {
+  newGeneration();
+  await stopRunningScan();
 }
 
 export function bleStopDeviceScan(ctx: LinkContext): void {
   linkModule.stopScan = true;
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
 }
 
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
-  ctx.setBleStatus(0);
+  ctx.setBleStatus(LinkStatus.idle);
   linkModule.stopScan = false;
   newGeneration();
   const pending = linkModule.pendingDeviceId;

@@ -1,5 +1,6 @@
+import { whileAwake } from '../platform/whileAwake';
 import { labelBlock } from './labelBlock';
-import { bleGetTextPage } from './textPage';
+import { bleGetTextPage, type LineProgress } from './textPage';
 import { runExchange } from './transferChannel';
 
 /** Command codes of the device's file handling on the transfer service. */
@@ -19,26 +20,31 @@ export function fileCommands(rdTxR: number) {
     bleViewFileIdx: (fileIndex: number) => runExchange('bleViewFileIdx', (transfer) => transfer.writeFileIndex(fileIndex)),
 
     /** The file entries of the page whose highest file index is `pageBase`. */
-    bleListFiles: (pageBase: number) =>
+    bleListFiles: (pageBase: number, onLine?: LineProgress) =>
       whenReady('bleListFiles', async (transfer) => {
         await transfer.writeFileIndex(pageBase);
         await transfer.writeCommand(FILE_COMMAND.listPage);
-        return bleGetTextPage(transfer);
+        return bleGetTextPage(transfer, onLine);
       }),
 
-    bleListAllFiles: () =>
-      whenReady('bleListAllFiles', async (transfer) => {
-        await transfer.writeCommand(FILE_COMMAND.listAll);
-        return bleGetTextPage(transfer);
-      }),
+    /** The entries of every file; the screen is kept on, as the listing can take minutes. */
+    bleListAllFiles: (onLine?: LineProgress) =>
+      whenReady('bleListAllFiles', (transfer) =>
+        whileAwake('list all files', async () => {
+          await transfer.writeCommand(FILE_COMMAND.listAll);
+          return bleGetTextPage(transfer, onLine);
+        }),
+      ),
 
-    /** The file's text, one line per block. */
-    bleDownloadFile: (fileIndex: number) =>
-      whenReady('bleDownloadFile', async (transfer) => {
-        await transfer.writeFileIndex(fileIndex);
-        await transfer.writeCommand(FILE_COMMAND.download);
-        return bleGetTextPage(transfer);
-      }),
+    /** The file's text, one line per block, with the screen kept on. */
+    bleDownloadFile: (fileIndex: number, onLine?: LineProgress) =>
+      whenReady('bleDownloadFile', (transfer) =>
+        whileAwake('download', async () => {
+          await transfer.writeFileIndex(fileIndex);
+          await transfer.writeCommand(FILE_COMMAND.download);
+          return bleGetTextPage(transfer, onLine);
+        }),
+      ),
 
     bleSetFileLabel: (fileIndex: number, label: string) =>
       whenReady('bleSetFileLabel', async (transfer) => {

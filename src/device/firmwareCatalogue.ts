@@ -1,8 +1,7 @@
 import { firmwareServerAddress } from '../platform/buildSettings';
 import { httpGetText } from '../platform/http';
-import type { StateVarsFx } from '../state/stateVarsFx';
 import { listingAddress, type ListingQuery } from './firmwareAddress';
-import { firmwareOptions } from './firmwareListing';
+import { firmwareOptions, type DropdownEntry } from './firmwareListing';
 
 /** The server's listing for this device and its firmware; undefined when the request failed. */
 export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
@@ -14,10 +13,14 @@ export async function getFWlist(query: ListingQuery): Promise<string | undefined
   }
 }
 
-export type CatalogueState = Pick<
-  StateVarsFx,
-  'set_message' | 'set_FWUSarray' | 'set_FWTXRarray' | 'set_FWUSselected' | 'set_FWTXRselected'
->;
+/** What the firmware check writes of the shared screen state. */
+export interface CatalogueState {
+  set_message(text: string): void;
+  set_FWUSarray(options: DropdownEntry[]): void;
+  set_FWTXRarray(options: DropdownEntry[]): void;
+  set_FWUSselected(fileName: string): void;
+  set_FWTXRselected(fileName: string): void;
+}
 
 /** The firmware check: both lists from the listing, and nothing chosen; a failure keeps them. */
 export async function onFWcheck(query: ListingQuery, state: CatalogueState): Promise<void> {

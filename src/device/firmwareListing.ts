@@ -1,5 +1,3 @@
-import type { DropdownEntry } from '../state/stateVarsFx';
-
 // The firmware server answers with an HTML folder listing; each file name stands as the text
 // of an element, directly between ">" and "<".
 
@@ -21,6 +19,12 @@ export function firmwareLabel(name: string): string {
   if (name.includes('B.BIN')) label = name.replace('.BIN', ' (beta)');
   if (name.includes('X.BIN')) label = name.replace('.BIN', ' (experimental)');
   return label;
+}
+
+/** One entry of a firmware drop-down: the text shown and the file name it stands for. */
+export interface DropdownEntry {
+  label: string;
+  value: string;
 }
 
 export interface FirmwareLists {

@@ -1,22 +1,20 @@
-import { showAlert } from '../platform/alert';
 import { firmwareServerAddress, transferLimits } from '../platform/buildSettings';
 import { httpGetBytes } from '../platform/http';
-import type { StateVarsFx } from '../state/stateVarsFx';
+import { whileAwake } from '../platform/whileAwake';
 import { imageAddress } from './firmwareAddress';
 import { firmwareBlocks } from './firmwareBlocks';
+import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from './linkError';
 import { runExchange, type Transfer } from './transferChannel';
 
 const FW_LOAD_COMMAND = 128;
 const BLOCK_ACCEPTED = 30;
 
-const FW_LOAD_FINISHED = 'FW load finished';
-const FINISHED_TEXT =
-  'FW was loaded to the device and will be installed on the next restart of the device. ' +
-  'The device must _not_ be connected on USB-serial port during the installation.';
-const FW_LOAD_FAILED = 'FW load failed';
-const NOT_FETCHED_TEXT = 'The FW file could not be downloaded. Nothing was sent to the device.';
-const NOT_LOADED_TEXT = 'The FW was not loaded completely. Load it again before the device is restarted.';
+/** How a firmware load ended: loaded, the image not had (nothing sent), or not loaded completely. */
+export type FirmwareLoadResult = 'finished' | 'notFetched' | 'notLoaded';
+
+/** Hears the percentage done before each whole block is sent. */
+export type FirmwareLoadProgress = (percent: number) => void;
 
 /** The image of a firmware file; undefined when it could not be had, an empty body included. */
 export async function getFWfile(fileName: string): Promise<Uint8Array | undefined> {
@@ -30,19 +28,16 @@ export async function getFWfile(fileName: string): Promise<Uint8Array | undefine
   }
 }
 
-export type UploadState = Pick<StateVarsFx, 'set_message' | 'set_waitActive'>;
-
 /** The load command, then each block once the device has accepted the one before. */
-async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (text: string) => void): Promise<void> {
+async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
+  // Whatever of it arrives, the device may come back with another GATT table.
+  refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
-    if (block.percent !== null) setMessage(`..wait ${block.percent} %`);
+    if (block.percent !== null) onProgress(block.percent);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', {
-      maxSteps: transferLimits.statusPollMaxReads,
-      deadlineMs: transferLimits.statusPollDeadlineMs,
-    });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;
@@ -51,22 +46,22 @@ async function sendImage(transfer: Transfer, image: Uint8Array, setMessage: (tex
   }
 }
 
-/** Fetches a firmware image and loads it into the device, showing the progress on the message line. */
-export async function bleLoadBinFile(fileName: string, state: UploadState): Promise<void> {
-  const done = (title: string, text: string) => {
-    state.set_message('');
-    state.set_waitActive(false);
-    showAlert(title, text);
-  };
-  state.set_message('..wait');
-  state.set_waitActive(true);
+/**
+ * Fetches a firmware image and loads it into the device, the screen kept on meanwhile; the
+ * caller shows the progress and the outcome.
+ */
+export function bleLoadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
+  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress));
+}
+
+async function loadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
   const image = await getFWfile(fileName);
-  if (!image) return done(FW_LOAD_FAILED, NOT_FETCHED_TEXT);
+  if (!image) return 'notFetched';
   try {
-    await runExchange('firmware load', (transfer) => sendImage(transfer, image, state.set_message));
+    await runExchange('firmware load', (transfer) => sendImage(transfer, image, onProgress));
   } catch (error) {
     console.log('bleLoadBinFile() - Error', toLinkError(error).message);
-    return done(FW_LOAD_FAILED, NOT_LOADED_TEXT);
+    return 'notLoaded';
   }
-  done(FW_LOAD_FINISHED, FINISHED_TEXT);
+  return 'finished';
 }

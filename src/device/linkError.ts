@@ -14,16 +14,32 @@ export const ERROR_CODE = {
   deviceNotConnected: 205,
   serviceNotFound: 302,
   characteristicNotFound: 404,
+  scanStartFailed: 600,
+  locationServicesDisabled: 601,
 } as const;
+
+/** The GATT status a phone's stack gave beside ble-plx's code: what tells a transient failure from a refusal. */
+export interface GattStatus {
+  androidErrorCode: number | null;
+  attErrorCode: number | null;
+}
+
+const NO_STATUS: GattStatus = { androidErrorCode: null, attErrorCode: null };
 
 /** The one error a link exchange fails with, whatever the central reported. */
 export class LinkError extends Error implements PortError {
+  readonly androidErrorCode: number | null;
+  readonly attErrorCode: number | null;
+
   constructor(
     message: string,
     readonly code: number = ERROR_CODE.unknown,
+    status: GattStatus = NO_STATUS,
   ) {
     super(message);
     this.name = 'LinkError';
+    this.androidErrorCode = status.androidErrorCode;
+    this.attErrorCode = status.attErrorCode;
   }
 
   /** The code under ble-plx's name, so a central may report a LinkError as its own error. */
@@ -40,13 +56,26 @@ export class LinkError extends Error implements PortError {
 export function toLinkError(error: unknown): LinkError {
   if (error instanceof LinkError) return error;
   if (error && typeof error === 'object') {
-    const { message, errorCode, name } = error as Partial<PortError> & { name?: unknown };
+    const { message, errorCode, name, androidErrorCode, attErrorCode } = error as Partial<PortError> & { name?: unknown };
     const text = String(message ?? error);
-    if (typeof errorCode === 'number') return new LinkError(text, errorCode);
+    if (typeof errorCode === 'number') {
+      return new LinkError(text, errorCode, { androidErrorCode: numberOrNull(androidErrorCode), attErrorCode: numberOrNull(attErrorCode) });
+    }
     // A browser's DOMException carries a name instead of a code.
     return new LinkError(text, typeof name === 'string' ? browserErrorCode(name, text) : ERROR_CODE.unknown);
   }
   return new LinkError(String(error));
+}
+
+const numberOrNull = (value: unknown): number | null => (typeof value === 'number' ? value : null);
+
+/** The error as the console shows it: its message, and the GATT status where the phone gave one. */
+export function linkErrorText(error: LinkError): string {
+  const status = [
+    error.androidErrorCode === null ? '' : `androidErrorCode ${error.androidErrorCode}`,
+    error.attErrorCode === null ? '' : `attErrorCode ${error.attErrorCode}`,
+  ].filter((part) => part !== '');
+  return status.length ? `${error.message} (${status.join(', ')})` : error.message;
 }
 
 // The browser fails Web Bluetooth calls with DOMExceptions, a name and an English message;

@@ -1,5 +1,6 @@
 import { createCentral } from './central';
 import type { CentralPort, PortDevice } from './centralPort';
+import { withLinkLog } from './loggedCentral';
 import { withTimeouts } from './timedCentral';
 import type { ProtocolLevel } from './versionWord';
 import { connectTimeoutMs, gattTimeoutMs } from '../platform/buildSettings';
@@ -10,11 +11,13 @@ import { connectTimeoutMs, gattTimeoutMs } from '../platform/buildSettings';
 /** The app's one BLE central, created when this module loads and never released. */
 export const bleManager: CentralPort = createCentral();
 
-/** Every operation of the link goes through here, each with its own deadline. */
-export const central: CentralPort = withTimeouts(bleManager, {
-  operationMs: gattTimeoutMs,
-  connectMs: connectTimeoutMs,
-});
+/** Every operation of the link goes through here, each with its own deadline, and into the link log. */
+export const central: CentralPort = withLinkLog(
+  withTimeouts(bleManager, {
+    operationMs: gattTimeoutMs,
+    connectMs: connectTimeoutMs,
+  }),
+);
 
 export let BLEprotocol: ProtocolLevel = 30;
 

@@ -1,4 +1,4 @@
-import type { CentralPort, PortDevice, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
+import type { CentralPort, PortConnectOptions, PortDevice, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
 
 // Two centrals behind one: each scan goes to the central chosen for the name it looks for,
 // and every later call about a device it found goes to the same central. The link never
@@ -32,7 +32,7 @@ export class RoutingCentral implements CentralPort {
     return this.scanning ? this.scanning.stopDeviceScan() : Promise.resolve();
   }
 
-  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice> {
+  connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice> {
     return this.ownerOf(deviceId).connectToDevice(deviceId, options);
   }
 

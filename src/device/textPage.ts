@@ -18,8 +18,11 @@ export function textOfBlocks(blocks: readonly Uint8Array[]): string {
   return blocks.map(blockLine).join('').replace(/\0/g, '');
 }
 
+/** Told the number of lines received so far, after each one. */
+export type LineProgress = (lines: number) => void;
+
 /** Runs one text page transfer on the exchange's connection and gives its text. */
-export async function bleGetTextPage(transfer: Transfer): Promise<string> {
+export async function bleGetTextPage(transfer: Transfer, onLine?: LineProgress): Promise<string> {
   const loop = transfer.loop('text page', {
     maxSteps: transferLimits.textPageMaxBlocks,
     deadlineMs: transferLimits.textPageDeadlineMs,
@@ -31,6 +34,7 @@ export async function bleGetTextPage(transfer: Transfer): Promise<string> {
     if (status === END_OF_TEXT) break;
     loop.step();
     blocks.push(await transfer.readBlock());
+    onLine?.(blocks.length);
     await transfer.writeCommand(ACK);
   }
   return textOfBlocks(blocks);

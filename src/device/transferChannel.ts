@@ -11,6 +11,7 @@ import {
   TRANSFER_SERVICE,
 } from './gattProfile';
 import { ERROR_CODE, LinkError } from './linkError';
+import { linkFailure, logLink, logOutcome } from './linkLog';
 import { linkModule, onNewGeneration } from './linkModule';
 
 // Every exchange on the transfer service runs here: one at a time, in the order started.
@@ -34,7 +35,8 @@ export interface Transfer {
 }
 
 export interface LoopLimits {
-  maxSteps: number;
+  /** No cap on the steps where time alone bounds the loop. */
+  maxSteps?: number;
   deadlineMs: number;
 }
 
@@ -58,6 +60,8 @@ export function runExchange<T>(name: string, body: (transfer: Transfer) => Promi
 async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>): Promise<T> {
   const device = linkModule.currentConnection;
   const generation = linkModule.generation;
+  let operations = 0;
+  const logged = logLink({ kind: 'exchange', name });
   let abort: (error: LinkError) => void = () => undefined;
   const ended = new Promise<never>((_, reject) => {
     abort = reject;
@@ -66,31 +70,42 @@ async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>)
   const endedError = () => new LinkError(`${name}: the link ended`, ERROR_CODE.deviceDisconnected);
   const stopWatching = onNewGeneration(() => abort(endedError()));
   // Nothing of an exchange reaches a newer link, even a step already under way when this one ended.
-  const guarded = <R>(operation: (device: PortDevice) => Promise<R>, withoutDevice: () => Promise<R>): Promise<R> => {
+  const guarded = <R>(step: () => Promise<R>): Promise<R> => {
     if (generation !== linkModule.generation) return Promise.reject(endedError());
-    return Promise.race([device ? operation(device) : withoutDevice(), ended]);
+    return Promise.race([step(), ended]);
   };
+  const onDevice = <R>(operation: (device: PortDevice) => Promise<R>, withoutDevice: () => Promise<R>): Promise<R> =>
+    guarded(() => {
+      if (!device) return withoutDevice();
+      operations += 1;
+      return operation(device);
+    });
   // With no connection the writes send nothing and the first read fails.
   const sendNothing = () => Promise.resolve();
   const noConnection = (): Promise<never> =>
     Promise.reject(new LinkError(`${name}: no connection`, ERROR_CODE.deviceNotConnected));
   const read = (characteristic: string) =>
-    guarded((d) => readBytes(d, TRANSFER_SERVICE, characteristic), noConnection);
+    onDevice((d) => readBytes(d, TRANSFER_SERVICE, characteristic), noConnection);
 
   const transfer: Transfer = {
     readStatus: () => read(STATUS_CHAR).then((bytes) => bytes[0] ?? 0),
     readBlock: () => read(BLOCK_CHAR),
-    writeBlock: (block) => guarded((d) => writeBytes(d, TRANSFER_SERVICE, BLOCK_CHAR, block), sendNothing),
-    writeCommand: (code) => guarded((d) => writeByte(d, TRANSFER_SERVICE, COMMAND_CHAR, code), sendNothing),
+    writeBlock: (block) => onDevice((d) => writeBytes(d, TRANSFER_SERVICE, BLOCK_CHAR, block), sendNothing),
+    writeCommand: (code) => onDevice((d) => writeByte(d, TRANSFER_SERVICE, COMMAND_CHAR, code), sendNothing),
     writeFileIndex: (index) =>
-      guarded((d) => writeBytes(d, TRANSFER_SERVICE, FILE_INDEX_CHAR, fileIndexBytes(index)), sendNothing),
-    writeKey: (code) => guarded((d) => writeByte(d, CONTROL_SERVICE, KEY_CHAR, code), sendNothing),
+      onDevice((d) => writeBytes(d, TRANSFER_SERVICE, FILE_INDEX_CHAR, fileIndexBytes(index)), sendNothing),
+    writeKey: (code) => onDevice((d) => writeByte(d, CONTROL_SERVICE, KEY_CHAR, code), sendNothing),
     loop: (loopName, limits) => boundedLoop(`${name}: ${loopName}`, limits),
-    pause: (ms) => guarded(() => delay(ms), () => delay(ms)),
+    pause: (ms) => guarded(() => delay(ms)),
   };
 
   try {
-    return await Promise.race([body(transfer), ended]);
+    const result = await Promise.race([body(transfer), ended]);
+    logOutcome(logged, { operations });
+    return result;
+  } catch (error) {
+    logOutcome(logged, { operations, failure: linkFailure(error, device?.id) });
+    throw error;
   } finally {
     stopWatching();
   }
@@ -103,7 +118,7 @@ export function fileIndexBytes(index: number): Uint8Array {
   return bytes;
 }
 
-function boundedLoop(name: string, { maxSteps, deadlineMs }: LoopLimits): Loop {
+function boundedLoop(name: string, { maxSteps = Infinity, deadlineMs }: LoopLimits): Loop {
   const started = Date.now();
   let steps = 0;
   return {

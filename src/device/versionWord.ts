@@ -1,5 +1,7 @@
 // The firmware version word: model code, major, minor and letter, most significant first.
 
+import { LinkStatus } from './linkStatus';
+
 export const FWUS_COMPATIBLE_MIN = 0xc7012400;
 export const FWUS_COMPATIBLE_MAX = 0xc7ffffff;
 const LEVEL_32_MIN = 0xc7010a00;
@@ -37,6 +39,6 @@ export function parseVersions(bytes: Uint8Array): { us: number; txr: number } | 
 }
 
 /** A firmware version as the System screen shows it and the firmware server is told it. */
-export function shownVersion(word: number, bleStatus: number): string {
-  return bleStatus === 3 && word >>> 0 > 0 ? versionText(word) : '--';
+export function shownVersion(word: number, bleStatus: LinkStatus): string {
+  return bleStatus === LinkStatus.connected && word >>> 0 > 0 ? versionText(word) : '--';
 }

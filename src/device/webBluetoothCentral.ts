@@ -2,6 +2,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 import type {
   CentralPort,
   PortCharacteristic,
+  PortConnectOptions,
   PortDevice,
   PortDisconnectListener,
   PortError,
@@ -106,8 +107,8 @@ export class WebBluetoothCentral implements CentralPort {
     return Promise.resolve();
   }
 
-  /** The browser negotiates the MTU itself: the request is not the page's to make. */
-  connectToDevice(deviceId: string, _options: { requestMTU: number }): Promise<PortDevice> {
+  /** The browser negotiates the MTU and keeps its GATT cache itself: neither request is the page's to make. */
+  connectToDevice(deviceId: string, _options: PortConnectOptions): Promise<PortDevice> {
     const peripheral = this.peripherals.get(deviceId);
     const server = peripheral?.device.gatt;
     if (!peripheral || !server) {
@@ -175,7 +176,8 @@ export class WebBluetoothCentral implements CentralPort {
     peripheral.connection = null;
     const id = peripheral.device.id;
     connection.queue.close(new LinkError(`Device ${id} was disconnected`, ERROR_CODE.deviceDisconnected));
-    // As on Android, monitors end silently: the disconnect listeners tell the app.
+    // ble-plx tells each monitor of a dropped link with error 201; these end without a call,
+    // and the disconnect listeners alone tell the app, whose reset covers what that 201 does.
     for (const monitor of [...connection.monitors]) monitor.end();
     const error = peripheral.cancelled ? null : new LinkError(`Device ${id} was disconnected`, ERROR_CODE.deviceDisconnected);
     const handle = this.handleOf(peripheral, peripheral.device.name ?? null);

@@ -23,6 +23,8 @@ export const app_BasicUsageGuide = (
       '2. Press "Connect". The app searches for the device and connects to it; "StopScan" ends the search.\n' +
       '3. Press "Disconnect" to end the connection.\n\n' +
       'After a successful connection the app remembers the device ID, so next time you only press "Connect".\n\n' +
+      'With "Reconnect automatically" switched on in the System tab, a connection lost without "Disconnect" ' +
+      '(out of range, a device restart) is looked for and made again for up to two minutes; "StopScan" ends it.\n\n' +
       'The link icon shows whether the device is connected, the signal icon how strong its radio signal is.\n\n' +
       'Buttons are dimmed while they cannot be used: without a connection, while the device is in another mode ' +
       'than the tab shown, while it is armed or measuring, or while the app waits for an operation to finish.\n\n'}

@@ -30,9 +30,11 @@ export const transferLimits = {
   /** Blocks of one text page transfer (a listing of every file, or one file's lines). */
   textPageMaxBlocks: positiveNumber(process.env.EXPO_PUBLIC_TEXT_PAGE_MAX_BLOCKS, 20000),
   textPageDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_TEXT_PAGE_DEADLINE_MS, 600_000),
-  /** Status reads while waiting for the device to accept one block. */
-  statusPollMaxReads: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_MAX_READS, 200),
-  statusPollDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_DEADLINE_MS, 10_000),
+  /**
+   * How long the device may take to accept one firmware block. Bounded by time alone: a device
+   * erasing its flash on the first block is busy for many seconds, however fast the reads come.
+   */
+  statusPollDeadlineMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_DEADLINE_MS, 30_000),
   /** Pause after a busy status before the next read. */
   statusPollPauseMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_PAUSE_MS, 10),
 };

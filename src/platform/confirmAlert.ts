@@ -2,8 +2,8 @@ import { Alert } from 'react-native';
 
 import type { ConfirmAlertPort } from './confirmAlertPort';
 
-export const confirmAlert = ((title, onOK) => {
-  Alert.alert(title, '', [
+export const confirmAlert = ((title, onOK, message = '') => {
+  Alert.alert(title, message, [
     { text: 'Cancel', style: 'cancel' },
     { text: 'OK', onPress: onOK },
   ]);

@@ -1,2 +1,5 @@
-/** The platform's OK/Cancel question; it returns at once and runs onOK later, if OK is chosen. */
-export type ConfirmAlertPort = (title: string, onOK: () => void) => void;
+/**
+ * The platform's OK/Cancel question, with an optional line under its title (what it acts on);
+ * it returns at once and runs onOK later, if OK is chosen.
+ */
+export type ConfirmAlertPort = (title: string, onOK: () => void, message?: string) => void;

@@ -5,16 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/BLEapiProc';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
+import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
+import { useShotString } from '../state/useShotString';
+import { useStoredSwitch } from '../device/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
+import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
@@ -22,19 +26,26 @@ import { DataControls } from '../tabs/DataControls';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
+import { StringSheet } from '../tabs/StringSheet';
+
+/** Off unless the user turned it on: the app's own palette is the default. */
+const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
-  const link = useBLEapiProc(stateVars);
+  const shotString = useShotString();
+  const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
-  const configTab = useConfigTab(link);
+  const compare = useCompare();
+  const configTab = useConfigTab(link, stateVars);
   const dataTab = useDataTab(link, stateVars, local);
   const main = useMainScreen(link, stateVars, {
     refreshLocalList: local.getLocalFileList,
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY);
   useAutoConfigRead(link);
   // Live records refresh this screen many times a second: rows they do not change skip it.
   const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
@@ -58,11 +69,11 @@ export default function Index() {
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} />,
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} local={local} process={processTab} />,
+    Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
     Config: <Config {...tab} configTab={configTab} />,
-    System: <System {...tab} system={system} />,
+    System: <System {...tab} system={system} highContrast={highContrast} />,
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
@@ -72,19 +83,29 @@ export default function Index() {
   };
 
   return (
-    <SafeAreaView style={styles.app}>
-      <ConnectionBar
-        bleStatus={link.bleStatus}
-        bleRSSI={link.bleRSSI}
-        asDeviceID={link.asDeviceID}
-        {...connectionHandlers}
-      />
-      <View style={styles.tabScreen}>
-        <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
-      </View>
-      {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
-      <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
-    </SafeAreaView>
+    <PaletteProvider highContrast={highContrast[0]}>
+      <SafeAreaView style={styles.app}>
+        <ConnectionBar
+          bleStatus={link.bleStatus}
+          bleRSSI={link.bleRSSI}
+          asDeviceID={link.asDeviceID}
+          {...connectionHandlers}
+        />
+        <View style={styles.tabScreen}>
+          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        </View>
+        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
+        <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
+        {shotString.sheetShown && (
+          <StringSheet
+            string={shotString.string}
+            unit={link.rdCfg_Unit}
+            device={link.bleStatus === 3 ? { avg: link.rdMeasr_Avg, sd: link.rdMeasr_SD, es: link.rdMeasr_ES } : null}
+            onClose={shotString.closeSheet}
+          />
+        )}
+      </SafeAreaView>
+    </PaletteProvider>
   );
 }
 

@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from '../device/base64';
 import type {
   CentralPort,
+  PortConnectOptions,
   PortDevice,
   PortDisconnectListener,
   PortError,
@@ -13,7 +14,7 @@ import { FaultPlan, type Fault } from './faultPlan';
 import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
 import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
-import { alreadyConnected, cancelled, disconnected, notConnected, SimulatedBleError } from './simError';
+import { alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
 import { Timers, type Cancel } from './timers';
 
@@ -94,8 +95,12 @@ export class SimulatedCentral implements CentralPort {
   private devices: TachyronModel[] = [];
   /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
   others: readonly AdvertisedDevice[] = [];
+  /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
+  readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
-  private faults = new FaultPlan();
+  private faults = this.newFaultPlan();
+  /** Connects still to fail as Android's stack fails them now and then. */
+  private gattErrorConnects = 0;
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
   private readonly timers = new Timers();
@@ -104,6 +109,8 @@ export class SimulatedCentral implements CentralPort {
   /** Every scan listener ever added and not removed; stopDeviceScan removes the latest only. */
   private readonly scanListeners = new Set<PortScanListener>();
   private latestScanListener: PortScanListener | null = null;
+  /** The error the running scan, or else the next one, reports instead of its next device. */
+  private scanFailure: SimulatedBleError | null = null;
   /** Operations unanswered outside a connection queue (a hang, a cancel under way): reset() fails them. */
   private readonly unanswered = new Set<(error: PortError) => void>();
   private readonly connections = new Map<string, Connection>();
@@ -113,6 +120,8 @@ export class SimulatedCentral implements CentralPort {
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
   private readonly monitors = new Set<Monitor>();
   private stopLiveTimer: Cancel | null = null;
+  /** Disconnect events of ended links, held back until deliverLateDisconnectEvents(). */
+  private lateEvents: (() => void)[] = [];
 
   private readonly operations: DeviceOperations = {
     discover: (id) =>
@@ -169,9 +178,12 @@ export class SimulatedCentral implements CentralPort {
     return Promise.resolve();
   }
 
-  connectToDevice(deviceId: string, options: { requestMTU: number }): Promise<PortDevice> {
-    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}`);
+  connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice> {
+    const refresh = options.refreshGatt ? ` refreshGatt=${options.refreshGatt}` : '';
+    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}${refresh}`);
     const fault = this.faults.next();
+    const gattErrorNow = this.gattErrorConnects > 0;
+    if (gattErrorNow) this.gattErrorConnects -= 1;
     return new Promise((resolve, reject) => {
       const model = this.devices.find((device) => device.id === deviceId);
       if (model && this.connections.has(deviceId)) {
@@ -193,6 +205,10 @@ export class SimulatedCentral implements CentralPort {
         }
         if (fault?.kind === 'drop') {
           reject(disconnected(deviceId));
+          return;
+        }
+        if (gattErrorNow) {
+          reject(gattError(deviceId));
           return;
         }
         const queue = new OperationQueue(this.timers, () => this.latencyMs);
@@ -223,7 +239,8 @@ export class SimulatedCentral implements CentralPort {
           pending.reject(cancelled());
           resolve(this.handleOf(model));
         } else if (model && this.connections.has(deviceId)) {
-          this.endLink(model, null);
+          if (fault?.kind === 'lateEvent') this.holdDisconnectEvent(model);
+          this.endLink(model);
           resolve(this.handleOf(model));
         } else {
           reject(notConnected(deviceId));
@@ -264,6 +281,11 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
+  /** The log line of each operation that a planned fault hit, since the last reset. */
+  get faultHits(): readonly string[] {
+    return this.faults.hits;
+  }
+
   /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
   failOperation(n = 1, message = 'Operation failed'): void {
     this.faults.fail(n, message);
@@ -282,10 +304,59 @@ export class SimulatedCentral implements CentralPort {
     this.faults.drop(n);
   }
 
+  /**
+   * The next `count` connects fail after their latency with Android's generic status 133, as a
+   * phone's stack fails a connect now and then; the device goes on advertising.
+   */
+  failConnectWithGattError(count = 1): void {
+    this.gattErrorConnects = count;
+  }
+
+  /**
+   * The platform suspends the app (Android freezes a cached app's process, the library's native
+   * half with it). Whatever the central does for the app (answers, records, disconnect events,
+   * scan reports) waits until resumeApp(); the app's own timers, its deadlines among them, go on
+   * counting. A backgrounded app that is not suspended runs on, its link with it: nothing to model.
+   */
+  suspendApp(): void {
+    this.timers.hold();
+  }
+
+  /** The app runs again: what waited reaches it at once, in order. */
+  resumeApp(): void {
+    this.timers.release();
+  }
+
+  /**
+   * The link that the nth operation from now ends (a cancel) tells its disconnect listeners
+   * only at deliverLateDisconnectEvents(); the device advertises again meanwhile, so a new
+   * link can be up before the old one's event comes, as a phone's stack now and then delivers it.
+   */
+  lateDisconnectEventAt(n = 1): void {
+    this.faults.lateEvent(n);
+  }
+
+  /** Tells the listeners of each link ended with a late event, in the order the links ended. */
+  deliverLateDisconnectEvents(): void {
+    const events = this.lateEvents;
+    this.lateEvents = [];
+    for (const event of events) event();
+  }
+
   /** The link ends as if the device went out of range. */
   dropLink(deviceId: string = this.demo.id): void {
     const model = this.devices.find((device) => device.id === deviceId);
-    if (model) this.endLink(model, disconnected(deviceId));
+    if (model) this.endLink(model);
+  }
+
+  /**
+   * The running scan, or else the next one started, reports this error instead of its next
+   * device and ends, as the library's native scan does: its listeners stay until stopDeviceScan.
+   * Android's codes: 600 scan start failed (also a sixth start within 30 s), 601 location
+   * services off, 102 Bluetooth powered off, 101 unauthorized.
+   */
+  scanError(errorCode: number, message = `Scan failed with error ${errorCode}`): void {
+    this.scanFailure = new SimulatedBleError(message, errorCode);
   }
 
   /** Every live-record monitor gets one error, which ends it as the library's monitors end. */
@@ -314,6 +385,7 @@ export class SimulatedCentral implements CentralPort {
     this.scan = null;
     this.scanListeners.clear();
     this.latestScanListener = null;
+    this.scanFailure = null;
     this.stopLiveTimer = null;
     // Whatever was still in flight fails now rather than never settling.
     for (const monitor of this.monitors) {
@@ -331,12 +403,20 @@ export class SimulatedCentral implements CentralPort {
     for (const reject of this.unanswered) reject(cancelled());
     this.unanswered.clear();
     this.ending.clear();
+    this.outOfRange.clear();
     this.disconnectListeners.clear();
-    this.faults = new FaultPlan();
+    this.lateEvents = [];
+    this.faults = this.newFaultPlan();
+    this.gattErrorConnects = 0;
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;
     this.installDevices();
+  }
+
+  /** Each operation logs its line before it takes its fault: that line names what a fault hit. */
+  private newFaultPlan(): FaultPlan {
+    return new FaultPlan(() => this.log.at(-1) ?? '');
   }
 
   private installDevices(): void {
@@ -358,11 +438,23 @@ export class SimulatedCentral implements CentralPort {
   }
 
   private isAdvertising(deviceId: string): boolean {
-    return !this.connections.has(deviceId) && !this.connecting.has(deviceId) && !this.ending.has(deviceId);
+    return (
+      !this.connections.has(deviceId) &&
+      !this.connecting.has(deviceId) &&
+      !this.ending.has(deviceId) &&
+      !this.outOfRange.has(deviceId)
+    );
   }
 
   private scheduleReport(scan: Scan): void {
     scan.stop = this.timers.after(this.scanIntervalMs, () => {
+      const failure = this.scanFailure;
+      if (failure) {
+        this.scanFailure = null;
+        if (this.scan === scan) this.scan = null;
+        for (const listener of [...this.scanListeners]) listener(failure, null);
+        return;
+      }
       const advertising = [
         ...this.others.map((other) => new SimDevice(this.operations, other.id, other.name, other.rssi)),
         ...this.devices.filter((model) => this.isAdvertising(model.id)).map((model) => this.handleOf(model)),
@@ -401,7 +493,7 @@ export class SimulatedCentral implements CentralPort {
           if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
           if (fault?.kind === 'drop') {
             reject(disconnected(deviceId));
-            return this.endLink(connection.model, disconnected(deviceId));
+            return this.endLink(connection.model);
           }
           try {
             resolve(run(connection));
@@ -409,7 +501,8 @@ export class SimulatedCentral implements CentralPort {
             reject(asBleError(error));
           }
         },
-        abort: reject,
+        // A link that ends while the app is suspended tells it so only when it runs again.
+        abort: (error) => this.timers.deliver(() => reject(error)),
       });
     });
   }
@@ -444,7 +537,7 @@ export class SimulatedCentral implements CentralPort {
         complete: () => {
           if (monitor.state !== 'starting') return;
           if (fault?.kind === 'fail') return fail(new SimulatedBleError(fault.message));
-          if (fault?.kind === 'drop') return this.endLink(connection.model, disconnected(deviceId));
+          if (fault?.kind === 'drop') return this.endLink(connection.model);
           try {
             this.discoveredModel(connection).checkNotifiable(serviceUUID, characteristicUUID);
           } catch (error) {
@@ -514,7 +607,17 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
-  private endLink(model: TachyronModel, error: PortError | null): void {
+  /** The listeners of the link about to end hear of it late; those of a newer link are new ones. */
+  private holdDisconnectEvent(model: TachyronModel): void {
+    const listeners = [...(this.disconnectListeners.get(model.id) ?? [])];
+    this.disconnectListeners.delete(model.id);
+    this.lateEvents.push(() => {
+      for (const listener of listeners) listener(null, this.handleOf(model));
+    });
+  }
+
+  /** Android's library gives the disconnect listeners no error, whatever ended the link. */
+  private endLink(model: TachyronModel): void {
     const connection = this.connections.get(model.id);
     if (!connection) return;
     this.connections.delete(model.id);
@@ -529,7 +632,7 @@ export class SimulatedCentral implements CentralPort {
     this.timers.after(0, () => {
       this.ending.delete(model.id);
       for (const listener of [...(this.disconnectListeners.get(model.id) ?? [])]) {
-        listener(error, this.handleOf(model));
+        listener(null, this.handleOf(model));
       }
     });
   }

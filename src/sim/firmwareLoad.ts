@@ -12,6 +12,8 @@ export class FirmwareLoad {
    * answer: every third block takes a few. Infinity: the block is never accepted.
    */
   busyReadsFor: (blockIndex: number) => number = (blockIndex) => (blockIndex % 3 === 2 ? 3 : 0);
+  /** Time the device stays busy after a block, as one erasing its flash on the first block does; Infinity: never accepted. */
+  busyMsFor: (blockIndex: number) => number = () => 0;
 
   constructor(transfer: TransferService) {
     transfer.on(FW_LOAD, () => {
@@ -21,6 +23,7 @@ export class FirmwareLoad {
         onBlock: (block) => this.blocks.push(block),
         acceptedStatus: BLOCK_ACCEPTED,
         busyReadsFor: (blockIndex) => this.busyReadsFor(blockIndex),
+        busyMsFor: (blockIndex) => this.busyMsFor(blockIndex),
       };
     });
   }

@@ -3,4 +3,4 @@
 /** The four hex digits that tell the device's characteristics apart, as the log shows them. */
 export const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
 
-export const hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+export { hex } from '../device/hexText';

@@ -50,13 +50,13 @@ export function profileRecord(profile: DeviceProfile): Uint8Array {
   return record;
 }
 
-/** The profile a stored record holds: the name up to its first zero byte. */
+/** The profile a stored record holds: the name as its 14 bytes, without the zeros that pad it. */
 export function profileOfRecord(record: Uint8Array): DeviceProfile {
   const full = new Uint8Array(BLOCK_SIZE);
   full.set(record.slice(0, BLOCK_SIZE));
   const view = new DataView(full.buffer);
-  const end = full.subarray(0, NAME_SIZE).indexOf(0);
-  const name = String.fromCharCode(...full.subarray(0, end < 0 ? NAME_SIZE : end));
+  // The device keeps the name field as written, zeros inside it and what follows them included.
+  const name = String.fromCharCode(...full.subarray(0, NAME_SIZE)).replace(/\0+$/, '');
   const [trigMode = 0, trigGain = 0, unit = 0, range = 0, detThld = 0, cFreq = 0, dispScheme = 0, dispBKL = 0, dispGraph = 0, dispRot = 0] =
     full.subarray(14, 24);
   return {

@@ -38,6 +38,8 @@ export interface TachyronSettings {
   versionTxR?: number;
   fileIdx?: number;
   label?: string;
+  /** The mode the device is in when a link starts; a device left in Data mode starts in Data. */
+  mode?: DeviceMode;
   /** Time between shots while armed; 0: shots only through fireShot(). */
   shotIntervalMs?: number;
   seed?: number;
@@ -61,6 +63,7 @@ const DEMO = {
   label: 'DEMO',
   shotIntervalMs: 4000,
   seed: 0x5eed,
+  mode: 1 as DeviceMode,
 } as const;
 
 interface CharacteristicHandler {
@@ -77,7 +80,8 @@ export class TachyronModel {
   accessByte: number;
   versionUS: number;
   versionTxR: number;
-  mode: DeviceMode = 1;
+  /** Kept across links: a new link finds the device in the mode the last one left it in. */
+  mode: DeviceMode;
   txr: TxrState = 0;
   fileIdx: number;
   label: string;
@@ -139,6 +143,7 @@ export class TachyronModel {
     this.versionTxR = s.versionTxR;
     this.fileIdx = s.fileIdx;
     this.label = s.label;
+    this.mode = s.mode;
     this.shotIntervalMs = s.shotIntervalMs;
     this.nextShot = createShotGenerator(s.seed);
     this.files.serve(this.transfer);
@@ -164,11 +169,10 @@ export class TachyronModel {
     return () => this.listeners.delete(listener);
   }
 
-  /** A central connected: access must be given anew, and the device shows its measurement. */
+  /** A central connected: access must be given anew; the device stays in its mode. */
   linkUp(): void {
     this.accessGranted = false;
     this.appState = 0;
-    this.mode = 1;
   }
 
   /** The link ended: the device stops measuring. */
@@ -261,6 +265,9 @@ export class TachyronModel {
       case KEY.modeMeasr:
       case KEY.modeData:
       case KEY.modeConfig:
+        // Taken whenever the transceiver is Ready, also while a transfer runs: the transfer
+        // service works apart from the mode, so a listing, a profile read or write, a label or
+        // a firmware load under way goes on to its end in the new mode.
         if (this.txr !== 0) return false;
         this.mode = (code / 32) as DeviceMode;
         return true;

@@ -1,7 +1,8 @@
 import { BLOCK_SIZE } from '../device/gattProfile';
 
-// The device side of the transfer service: a command starts a session, which the status,
-// block and acknowledge traffic then walks through. A read out of turn is refused.
+// The device side of the transfer service: a command starts a session, which the
+// acknowledges then walk through. Reads only fetch what the status and block characteristics
+// hold, as on the real device: a read out of turn gets their last bytes and moves nothing.
 
 const ACK = 6;
 const END_OF_TEXT = 3;
@@ -16,12 +17,20 @@ export type TransferSession =
   /** Takes the next block written, then the session ends. */
   | { kind: 'receive'; onBlock(block: Uint8Array): void }
   /** Takes every block written until the next command; the status tells when one is taken. */
-  | { kind: 'receiveAll'; onBlock(block: Uint8Array): void; acceptedStatus: number; busyReadsFor(blockIndex: number): number };
+  | {
+      kind: 'receiveAll';
+      onBlock(block: Uint8Array): void;
+      acceptedStatus: number;
+      busyReadsFor(blockIndex: number): number;
+      /** How long the device stays busy after taking a block, such as while it erases its flash. */
+      busyMsFor(blockIndex: number): number;
+    };
 
 /** A command as the device got it, with the file index last written before it. */
 export type CommandHandler = (fileIndex: number) => TransferSession | null;
 
-type SendStep = 'status' | 'ackAfterStatus' | 'block' | 'ackAfterBlock' | 'done';
+/** What the next acknowledge of a sending session confirms: the status, or the block. */
+type SendStep = 'status' | 'block' | 'done';
 
 interface Faults {
   /** The end of a text is never reported: blocks of zeros follow for ever. */
@@ -50,7 +59,10 @@ export class TransferService {
   private sent = 0;
   private received = 0;
   private busyLeft = 0;
-  private lastStatus = IDLE;
+  private busyUntil = 0;
+  /** What the status and block characteristics hold. */
+  private status = IDLE;
+  private block = new Uint8Array(BLOCK_SIZE);
 
   /** A capability of the device takes a command code. */
   on(code: number, handler: CommandHandler): void {
@@ -67,35 +79,30 @@ export class TransferService {
     if (code === undefined) return;
     if (code === ACK) return this.acknowledge();
     const handler = this.handlers.get(code);
-    this.session = handler ? handler(this.fileIndex) : null;
+    const session = handler ? handler(this.fileIndex) : null;
+    this.session = session;
     this.sent = 0;
     this.received = 0;
     this.busyLeft = 0;
-    this.lastStatus = IDLE;
-    this.sendStep = this.session?.kind === 'send' ? 'status' : 'done';
+    this.busyUntil = 0;
+    this.status = session?.kind === 'send' ? this.nextStatus(session) : IDLE;
+    this.sendStep = session?.kind === 'send' ? 'status' : 'done';
   }
 
   readStatus(): Uint8Array {
     const session = this.session;
-    if (session?.kind === 'send') {
-      if (this.sendStep !== 'status') throw new Error('Status read out of turn');
-      this.sendStep = 'ackAfterStatus';
-      return Uint8Array.of(this.hasBlockToSend(session) ? BLOCK_READY : END_OF_TEXT);
+    if (session?.kind === 'receiveAll' && this.status === session.acceptedStatus) {
+      if (this.busyLeft > 0) {
+        this.busyLeft -= 1;
+        return Uint8Array.of(IDLE);
+      }
+      if (Date.now() < this.busyUntil) return Uint8Array.of(IDLE);
     }
-    if (session?.kind === 'receiveAll' && this.lastStatus === session.acceptedStatus && this.busyLeft > 0) {
-      this.busyLeft -= 1;
-      return Uint8Array.of(IDLE);
-    }
-    return Uint8Array.of(this.lastStatus);
+    return Uint8Array.of(this.status);
   }
 
   readBlock(): Uint8Array {
-    const session = this.session;
-    if (session?.kind !== 'send' || this.sendStep !== 'block') throw new Error('Block read out of turn');
-    this.sendStep = 'ackAfterBlock';
-    const block = session.blocks[this.sent] ?? new Uint8Array(BLOCK_SIZE);
-    this.sent += 1;
-    return block;
+    return this.block.slice();
   }
 
   writeBlock(bytes: Uint8Array): void {
@@ -106,25 +113,35 @@ export class TransferService {
     } else if (session?.kind === 'receiveAll') {
       session.onBlock(bytes);
       this.busyLeft = this.faults.busyReads + session.busyReadsFor(this.received);
+      this.busyUntil = Date.now() + session.busyMsFor(this.received);
       this.received += 1;
-      this.lastStatus = session.acceptedStatus;
+      this.status = session.acceptedStatus;
     } else {
       throw new Error('Block write without a command that takes one');
     }
+    this.block = bytes.slice();
   }
 
+  /** The first acknowledge puts the next block up (or ends at the end of text), the second the next status. */
   private acknowledge(): void {
     const session = this.session;
     if (session?.kind !== 'send') return;
-    if (this.sendStep === 'ackAfterStatus') {
-      this.sendStep = this.hasBlockToSend(session) ? 'block' : 'done';
-      if (this.sendStep === 'done') this.session = null;
-    } else if (this.sendStep === 'ackAfterBlock') {
+    if (this.sendStep === 'status') {
+      if (this.status === END_OF_TEXT) {
+        this.sendStep = 'done';
+        this.session = null;
+        return;
+      }
+      this.block = session.blocks[this.sent]?.slice() ?? new Uint8Array(BLOCK_SIZE);
+      this.sent += 1;
+      this.sendStep = 'block';
+    } else if (this.sendStep === 'block') {
+      this.status = this.nextStatus(session);
       this.sendStep = 'status';
     }
   }
 
-  private hasBlockToSend(session: { blocks: Uint8Array[] }): boolean {
-    return this.faults.endlessText || this.sent < session.blocks.length;
+  private nextStatus(session: { blocks: Uint8Array[] }): number {
+    return this.faults.endlessText || this.sent < session.blocks.length ? BLOCK_READY : END_OF_TEXT;
   }
 }

@@ -84,6 +84,12 @@ export class WebBluetoothStandIn implements WebBluetooth {
     this.refusal = domError(name, message);
   }
 
+  /** The device's next GATT operation is never settled by the browser, not even when its link ends. */
+  neverSettleNext(index = 0): void {
+    const gatt = this.devices[index]?.gatt;
+    if (gatt) gatt.neverSettleNext = true;
+  }
+
   /** The link ends as if the device went out of range. */
   drop(index = 0): void {
     this.devices[index]?.gatt.end();
@@ -129,6 +135,7 @@ class StandInDevice implements WebBluetoothDevice {
 
 class StandInServer implements WebBluetoothServer {
   connected = false;
+  neverSettleNext = false;
   private connecting: { reject(error: Error): void; stop: Cancel } | null = null;
   private inFlight: { reject(error: Error): void; stop: Cancel } | null = null;
   private characteristics: StandInCharacteristic[] = [];
@@ -214,6 +221,12 @@ class StandInServer implements WebBluetoothServer {
     this.log.push(line);
     if (!this.connected) return Promise.reject(serverGone());
     if (this.inFlight) return Promise.reject(domError('NetworkError', 'GATT operation already in progress.'));
+    if (this.neverSettleNext) {
+      this.neverSettleNext = false;
+      // Still in progress for the browser, until the link ends.
+      this.inFlight = { reject: () => undefined, stop: () => undefined };
+      return new Promise<T>(() => undefined);
+    }
     return new Promise<T>((resolve, reject) => {
       const stop = this.timing.timers.after(this.timing.latencyMs, () => {
         this.inFlight = null;

@@ -1,23 +1,25 @@
 import { useEffect } from 'react';
 
+import { LinkStatus } from '../device/linkStatus';
+
 // The profile of a newly connected device is read once, at the first refresh that sees the
 // link up and a live record with a mode other than Void. The flag lives as long as the app.
 let autoReadPending = true;
 
 interface AutoReadLink {
-  bleStatus: number;
+  bleStatus: LinkStatus;
   rdMode: number;
   rdCfg_Prof: number | null;
-  bleSetProfileGetConfig(profile: number): Promise<void>;
+  bleSetProfileGetConfig(profile: number): Promise<unknown>;
 }
 
 /** The automatic configuration read test, run at a refresh with the link as it stands. */
 export function autoConfigRead(link: AutoReadLink): void {
-  if (link.bleStatus === 3 && link.rdMode !== 0 && autoReadPending) {
+  if (link.bleStatus === LinkStatus.connected && link.rdMode !== 0 && autoReadPending) {
     autoReadPending = false;
     void link.bleSetProfileGetConfig(link.rdCfg_Prof ?? 0);
   }
-  if (link.bleStatus === 0) autoReadPending = true;
+  if (link.bleStatus === LinkStatus.idle) autoReadPending = true;
 }
 
 /** Runs the automatic configuration read test after every refresh of the main screen. */

@@ -1,3 +1,5 @@
+import { localDateText, localTimeText } from './localTimeText';
+
 /**
  * "Tachyron_" + the entry's first four characters (the "F" and the file index) + ".csv".
  * Store keys are outside input: any character but an ASCII letter or digit becomes "_",
@@ -5,4 +7,9 @@
  */
 export function exportFileName(entry: string): string {
   return `Tachyron_${entry.slice(0, 4).replace(/[^A-Za-z0-9]/g, '_')}.csv`;
+}
+
+/** "Tachyron_link_" + the local date and time + ".txt": "Tachyron_link_2026-12-25_01-02-03.txt". */
+export function linkLogFileName(when: Date): string {
+  return `Tachyron_link_${localDateText(when)}_${localTimeText(when).replace(/:/g, '-')}.txt`;
 }

@@ -1,4 +1,6 @@
-// A local file's note line: "Note, " and the user's note, which the CSV export carries.
+import { noteField, noteOfField } from './csvField';
+
+// A local file's note line: "Note, " and the user's note as one CSV field, which the export carries.
 
 const NOTE_PREFIX = 'Note, ';
 const ES_PREFIX = 'ES, ';
@@ -39,6 +41,13 @@ function withNoteLine(lines: readonly string[]): { lines: string[]; index: numbe
   return { lines: [...lines.slice(0, index), NOTE_PREFIX, ...lines.slice(index)], index };
 }
 
+/** The file's note, "" when it has no note line. */
+export function noteOfFile(text: string): string {
+  const lines = splitLines(text);
+  const found = noteLineIndex(lines);
+  return found >= 0 ? noteOfField(noteOf(lines[found] ?? '')) : '';
+}
+
 export interface OpenedNote {
   /** The text being annotated; it changes only when a note line had to be inserted. */
   fileText: string;
@@ -48,14 +57,28 @@ export interface OpenedNote {
 /** Readies a local file for the note dialog; nothing of it is stored yet. */
 export function openNote(text: string): OpenedNote {
   const lines = splitLines(text);
-  const found = noteLineIndex(lines);
-  if (found >= 0) return { fileText: text, noteText: noteOf(lines[found] ?? '') };
+  if (noteLineIndex(lines) >= 0) return { fileText: text, noteText: noteOfFile(text) };
   return { fileText: joinLines(withNoteLine(lines).lines), noteText: '' };
 }
 
 /** The file's text with its note line replaced, whole, by the new note; every line then ends in "\n". */
 export function savedNote(fileText: string, noteText: string): string {
   const { lines, index } = withNoteLine(splitLines(fileText));
-  lines[index] = NOTE_PREFIX + noteText;
+  lines[index] = NOTE_PREFIX + noteField(noteText);
+  return joinLines(lines);
+}
+
+/**
+ * The text to export: a note stored unquoted with a comma or a quote in it (before notes were
+ * quoted, or by hand) becomes one field; any other text is exported exactly as stored.
+ */
+export function exportedText(text: string): string {
+  const lines = splitLines(text);
+  const index = noteLineIndex(lines);
+  if (index < 0) return text;
+  const stored = noteOf(lines[index] ?? '');
+  const field = noteField(noteOfField(stored));
+  if (field === stored) return text;
+  lines[index] = NOTE_PREFIX + field;
   return joinLines(lines);
 }

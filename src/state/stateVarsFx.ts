@@ -1,9 +1,7 @@
-import { useHeldValues } from './useHeldValues';
+import { useState } from 'react';
 
-export interface DropdownEntry {
-  label: string;
-  value: string;
-}
+import type { DropdownEntry } from '../device/firmwareListing';
+import { useHeldValues } from '../device/useHeldValues';
 
 const initialScreenState = {
   message: '',
@@ -22,7 +20,18 @@ const initialScreenState = {
 
 export type StateVarsFx = ReturnType<typeof useStateVarsFx>;
 
-/** The shared screen state: made at the main screen's first refresh, nothing of it saved. */
+/** Progress ("..wait", "..wait 37") changes too often for the console. */
+const PROGRESS = /^\.\.wait( |$)/;
+
+/**
+ * The shared screen state: made at the main screen's first refresh, nothing of it saved. The
+ * message line shows one line; each message also goes to the console whole.
+ */
 export function useStateVarsFx() {
-  return useHeldValues(initialScreenState);
+  const held = useHeldValues(initialScreenState);
+  const [set_message] = useState(() => (text: string) => {
+    if (text !== '' && !PROGRESS.test(text)) console.log(`message: ${text}`);
+    held.set_message(text);
+  });
+  return { ...held, set_message };
 }

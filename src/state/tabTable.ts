@@ -1,4 +1,5 @@
 import { KEY, modeKey } from '../device/gattProfile';
+import { LinkStatus } from '../device/linkStatus';
 import type { TabGlyph } from '../ui/icons/tabGlyphs';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
@@ -43,9 +44,9 @@ export interface TabPress {
 }
 
 /** What pressing a tab does, from the link as it stood at the last refresh. */
-export function planTabPress(tab: TabName, link: { bleStatus: number; rdTxR: number; rdMode: number }): TabPress {
+export function planTabPress(tab: TabName, link: { bleStatus: LinkStatus; rdTxR: number; rdMode: number }): TabPress {
   const entry = tabEntry(tab);
-  const connected = link.bleStatus === 3;
+  const connected = link.bleStatus === LinkStatus.connected;
   const ready = link.rdTxR === 0;
   if (entry.deviceMode !== null && connected && !ready) {
     return { keys: [KEY.arm], show: false, connectedEntry: false, refreshLocalList: false };

@@ -1,19 +1,41 @@
 import { useState } from 'react';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
+import type { ConfigOutcome } from '../device/configExchange';
+import { applyCheck } from './configReadGate';
+import { NO_RESPONSE_MESSAGE, WAIT_MESSAGE } from './dataTab';
+import type { StateVarsFx } from './stateVarsFx';
 
 export type ConfigTab = ReturnType<typeof useConfigTab>;
 
 /** The Config tab's held value (the open help sheet) and its handlers, for the main screen to own. */
-export function useConfigTab(link: BLEapiProc) {
+export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set_message' | 'set_waitActive'>) {
   const [configHelpItem, set_configHelpItem] = useState('');
-  const readProfile = (profile: number) => detached(link.bleSetProfileGetConfig(profile), 'bleSetProfileGetConfig()');
+  const { set_message, set_waitActive } = stateVars;
+
+  /** "..wait" while the operation runs, then what became of it. */
+  function withWait(operation: Promise<ConfigOutcome>, doneMessage: string): void {
+    set_message(WAIT_MESSAGE);
+    set_waitActive(true);
+    void operation.then((outcome) => {
+      set_message({ done: doneMessage, failed: NO_RESPONSE_MESSAGE, 'not ready': '' }[outcome]);
+      set_waitActive(false);
+    });
+  }
+
+  const readProfile = (profile: number) => withWait(link.bleSetProfileGetConfig(profile), '');
+
+  function onPressApply(): void {
+    const check = applyCheck(link.cfgRead, link.rdCfg_Prof);
+    if (check.write) withWait(link.bleUpdateConfig(), check.doneMessage);
+    else set_message(check.refusal);
+  }
+
   return {
     configHelpItem,
     set_configHelpItem,
     onSelectProfile: readProfile,
-    onPressApply: () => detached(link.bleUpdateConfig(), 'bleUpdateConfig()'),
+    onPressApply,
     /** Entering the tab reads the profile the device reports; before its first record there is none to read. */
     onEntryConnected: () => {
       if (link.rdCfg_Prof !== null) readProfile(link.rdCfg_Prof);

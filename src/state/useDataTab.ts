@@ -2,7 +2,9 @@ import { useRef } from 'react';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { KEY } from '../device/gattProfile';
-import { toLinkError } from '../device/linkError';
+import { LinkError, toLinkError } from '../device/linkError';
+import { useHeldValues } from '../device/useHeldValues';
+import { clock } from '../platform/clock';
 import { delay } from '../platform/delay';
 import {
   ALL_FILES_MESSAGE,
@@ -16,10 +18,10 @@ import {
   pageOfFileIdx,
   pageUp,
 } from './dataTab';
+import { throttledProgress } from './progressMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
 
 const LABEL_SETTLE_MS = 1000;
 
@@ -53,6 +55,9 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
     set_waitActive(false);
   }
 
+  /** "..wait" and the lines so far, for one transfer. */
+  const lineProgress = () => throttledProgress(set_message, clock.now);
+
   function startListing(): void {
     held.set_fileViewShown(false);
     held.set_fileViewText('');
@@ -63,7 +68,7 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
   async function onPressListFiles(pageBase: number): Promise<void> {
     startListing();
     try {
-      const text = await link.bleListFiles(pageBase);
+      const text = await link.bleListFiles(pageBase, lineProgress());
       held.set_fileListing(text ?? '');
       set_message(pageMessage(fileListPage.current));
       set_waitActive(false);
@@ -79,7 +84,7 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
 
   function onPressListAllFiles(): void {
     startListing();
-    link.bleListAllFiles().then(
+    link.bleListAllFiles(lineProgress()).then(
       (text) => {
         held.set_fileListing(text ?? '');
         set_message(ALL_FILES_MESSAGE);
@@ -91,9 +96,11 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
 
   function onPressFileLoad(entry: string): void {
     startWaiting();
-    link.bleDownloadFile(entryFileIndex(entry)).then(
+    link.bleDownloadFile(entryFileIndex(entry), lineProgress()).then(
       (text) => {
-        held.set_fileViewText(text ?? '');
+        // Nothing was sent: the transceiver was not Ready.
+        if (text === null) return noResponse('bleDownloadFile()', new LinkError('the transceiver is not Ready'));
+        held.set_fileViewText(text);
         held.set_fileViewShown(true);
         set_message('');
         set_waitActive(false);

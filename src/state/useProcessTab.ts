@@ -1,12 +1,11 @@
+import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
-import { openNote, savedNote } from './noteLines';
+import { exportedText, openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
-import { useHeldValues } from './useHeldValues';
-
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.
@@ -66,7 +65,7 @@ export function useProcessTab(
 
   const onPressLocalFileExport = (entry: string) =>
     readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), text, 'text/csv'))
+      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

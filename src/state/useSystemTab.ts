@@ -1,10 +1,13 @@
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import { onFWcheck } from '../device/firmwareCatalogue';
+import { LinkStatus } from '../device/linkStatus';
 import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
+import { loadFirmware } from './firmwareLoad';
 import type { StateVarsFx } from './stateVarsFx';
+import { useLinkLogViewer } from './useLinkLogViewer';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -14,8 +17,9 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const deviceFWTxR = shownVersion(link.VersionTxR, link.bleStatus);
   // Without a connection the transceiver state reads Ready, so a check needs no device.
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
-  const loadable = ready && link.bleStatus === 3;
-  const load = (fileName: string) => detached(link.bleLoadBinFile(fileName), 'bleLoadBinFile()');
+  const loadable = ready && link.bleStatus === LinkStatus.connected;
+  const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
+  const linkLog = useLinkLogViewer();
 
   return {
     deviceFWUS,
@@ -32,5 +36,8 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
+    linkLog,
+    reconnectAutomatically: link.reconnectAutomatically,
+    set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
 }

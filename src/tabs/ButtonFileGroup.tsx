@@ -19,12 +19,13 @@ export function ButtonFileGroup({ row, enabled, ...on }: ButtonFileGroupProps) {
     <View style={styles.row}>
       <ButtonFxList text={`${row.mark}${entry} `} action={() => on.onPressFileLoad(entry)} confirm={false} width={160} enabled={enabled} />
       <ButtonFxList text=" Label " action={() => on.onPressFileLabel(entry)} confirm={false} width={58} enabled={enabled} />
-      <ButtonFxList text=" Reopen " action={() => on.onPressFileReopen(entry)} confirm width={58} enabled={enabled} />
-      <ButtonFxList text=" Erase " action={() => on.onPressFileErase(entry)} confirm width={58} enabled={enabled} />
+      <ButtonFxList text=" Reopen " action={() => on.onPressFileReopen(entry)} confirm confirmMessage={entry} width={58} enabled={enabled} />
+      <ButtonFxList text=" Erase " action={() => on.onPressFileErase(entry)} confirm confirmMessage={entry} width={58} enabled={enabled} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 4, marginBottom: 4 },
+  // Rows 48 apart: room for each button's touch area above and below its 40.
+  row: { flexDirection: 'row', gap: 4, marginBottom: 8 },
 });

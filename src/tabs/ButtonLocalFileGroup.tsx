@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ButtonFxList } from '../ui/ButtonFxList';
-import { Text } from '../ui/Text';
 
 export interface ButtonLocalFileGroupProps {
   entry: string;
@@ -16,16 +15,14 @@ export function ButtonLocalFileGroup({ entry, onLoad, onNote, onExport, onErase 
   return (
     <View style={styles.row}>
       <ButtonFxList text={` ${entry} `} action={() => onLoad(entry)} confirm={false} width={160} />
-      <Text> </Text>
       <ButtonFxList text=" Note " action={() => onNote(entry)} confirm={false} width={58} />
-      <Text> </Text>
       <ButtonFxList text=" Export " action={() => onExport(entry)} confirm={false} width={58} />
-      <Text> </Text>
       <ButtonFxList text=" Erase " action={() => onErase(entry)} confirm width={58} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 5 },
+  // A blank between the buttons, as on the Data tab; rows 48 apart for their touch areas.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 8 },
 });

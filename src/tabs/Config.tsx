@@ -2,6 +2,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cfgTrigModeBurst_names } from '../device/configRecord';
 import { BLEprotocol } from '../device/linkModule';
+import { configInputState } from '../state/configReadGate';
+import { LinkStatus } from '../device/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
@@ -18,7 +20,8 @@ export interface ConfigProps extends TabScreenProps {
 
 /** Every setting of the device's current profile; nothing reaches the device before Apply but a profile choice. */
 export default function Config({ link, stateVars, configTab }: ConfigProps) {
-  const connected = link.bleStatus === 3;
+  const connected = link.bleStatus === LinkStatus.connected;
+  const inputs = configInputState(link.bleStatus, link.cfgRead);
   const items = configItems(link.cfgUnit, trigModeOptions(BLEprotocol, cfgTrigModeBurst_names));
   return (
     <>
@@ -29,7 +32,7 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
           data={PROFILE_OPTIONS}
           value={connected ? link.rdCfg_Prof : null}
           placeholder="--"
-          disabled={!connected}
+          disabled={!inputs.profileChoice}
           onChange={configTab.onSelectProfile}
           textStyle={textStyles.winMainTextEmph}
           style={styles.profileField}
@@ -42,6 +45,7 @@ export default function Config({ link, stateVars, configTab }: ConfigProps) {
             key={item.title}
             item={item}
             link={link}
+            inputs={inputs}
             configHelpItem={configTab.configHelpItem}
             set_configHelpItem={configTab.set_configHelpItem}
           />

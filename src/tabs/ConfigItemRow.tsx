@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
+import type { ConfigInputState } from '../state/configReadGate';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
 import type { ConfigItem } from './configItems';
 import { nameInput, offsetInput } from './configInputs';
@@ -11,13 +13,13 @@ import { nameInput, offsetInput } from './configInputs';
 export interface ConfigItemRowProps {
   item: ConfigItem;
   link: BLEapiProc;
+  inputs: ConfigInputState;
   configHelpItem: string;
   set_configHelpItem: (title: string) => void;
 }
 
 /** One setting: its title, which opens its help sheet, and its input. */
-export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }: ConfigItemRowProps) {
-  const connected = link.bleStatus === 3;
+export function ConfigItemRow({ item, link, inputs, configHelpItem, set_configHelpItem }: ConfigItemRowProps) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" style={styles.title} onPress={() => set_configHelpItem(item.title)}>
@@ -27,9 +29,9 @@ export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }
         {item.kind === 'choice' ? (
           <Dropdown
             data={item.options}
-            value={connected ? link[item.value] : null}
+            value={inputs.shown ? link[item.value] : null}
             placeholder="--"
-            disabled={!connected}
+            disabled={!inputs.choices}
             onChange={link[`set_${item.value}`]}
             textStyle={textStyles.winMainTextConfig}
             accessibilityLabel={item.title}
@@ -39,11 +41,11 @@ export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }
             style={[textStyles.winMainTextConfig, styles.textInput]}
             accessibilityLabel={item.title}
             placeholder={item.placeholder}
-            value={connected ? link[item.value] : ''}
+            value={inputs.shown ? link[item.value] : ''}
+            editable={inputs.editable}
             onChangeText={(text) => link[`set_${item.value}`](item.kind === 'name' ? nameInput(text) : offsetInput(text))}
             keyboardType={item.kind === 'offset' ? 'numeric' : 'default'}
             returnKeyType="done"
-            allowFontScaling={false}
           />
         )}
       </View>
@@ -53,8 +55,9 @@ export function ConfigItemRow({ item, link, configHelpItem, set_configHelpItem }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
-  title: { flex: 1 },
+  // 48 high, the least touch area: the title fills it, the drop-down's frame reaches it.
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  title: { flex: 1, minHeight: 48, justifyContent: 'center' },
   input: { flex: 1 },
   textInput: { paddingVertical: 4 },
 });

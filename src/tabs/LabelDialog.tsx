@@ -1,8 +1,10 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../ui/colors';
+import { InputDialog } from '../ui/InputDialog';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;
@@ -19,37 +21,31 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
     onFileLabelDone(write);
   };
   return (
-    <Modal visible={shown} transparent animationType="fade" onRequestClose={() => end(false)}>
-      <View style={styles.backdrop}>
-        <View style={styles.box}>
-          <Pressable accessibilityRole="button" onPress={() => end(false)} style={styles.cancel}>
-            <Text style={textStyles.winFileViewText}> Cancel </Text>
-          </Pressable>
-          <Text style={textStyles.winMainTextConfig}>File Label</Text>
-          <TextInput
-            style={[textStyles.winMainText, styles.input]}
-            accessibilityLabel="file label"
-            value={labelText}
-            onChangeText={(text) => set_labelText(text.slice(0, 3))}
-            returnKeyType="done"
-            autoCorrect={false}
-            allowFontScaling={false}
-            onSubmitEditing={() => end(true)}
-            onEndEditing={() => end(true)}
-          />
-          <Text style={textStyles.tooltipText}>
-            File label xxx (max 3 chars) appears in all lists as a part of the file name Fnnnxxx and allows quick
-            categorization of the files.
-          </Text>
-        </View>
-      </View>
-    </Modal>
+    <InputDialog
+      visible={shown}
+      floating
+      title="File Label"
+      onCancel={() => end(false)}
+      boxStyle={styles.box}
+      input={{
+        style: styles.input,
+        accessibilityLabel: 'file label',
+        value: labelText,
+        onChangeText: (text) => set_labelText(labelInput(text)),
+        autoCorrect: false,
+        onSubmitEditing: () => end(true),
+        onEndEditing: () => end(true),
+      }}
+    >
+      <Text style={textStyles.tooltipText}>
+        File label xxx (max 3 chars) appears in all lists as a part of the file name Fnnnxxx and allows quick
+        categorization of the files.
+      </Text>
+    </InputDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 300, height: 180, borderRadius: 10, backgroundColor: 'white', padding: 10, gap: 6 },
-  cancel: { alignSelf: 'flex-end' },
-  input: { width: 50, borderBottomWidth: 1, borderColor: colors.text },
+  box: { width: 300, gap: 6 },
+  input: { width: 50, borderColor: colors.text },
 });

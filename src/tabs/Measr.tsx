@@ -30,10 +30,12 @@ import { textStyles } from '../ui/textStyles';
 export interface MeasrProps extends TabScreenProps {
   modeMatch: boolean;
   onPressArm: () => void;
+  /** Opens the sheet of the current string. */
+  onPressVelocity?: () => void;
 }
 
 /** The live measurement, drawn afresh from the device values at every refresh. */
-export default function Measr({ link, stateVars, modeMatch, onPressArm }: MeasrProps) {
+export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressVelocity }: MeasrProps) {
   const level = BLEprotocol;
   const badge = txrBadge(link.bleStatus, link.rdTxR);
   const burstCount = burstCountText(link.rdMeasr_BrstCnt);
@@ -78,7 +80,14 @@ export default function Measr({ link, stateVars, modeMatch, onPressArm }: MeasrP
         )}
       </View>
       <View style={styles.row}>
-        <Text style={[textStyles.winMainTextV, styles.velocity]}>{` ${velocityText(link.rdMeasr_V)}`}</Text>
+        <Text
+          style={[textStyles.winMainTextV, styles.velocity]}
+          onPress={onPressVelocity}
+          accessibilityRole={onPressVelocity && 'button'}
+          accessibilityHint={onPressVelocity && 'shows the string'}
+        >
+          {` ${velocityText(link.rdMeasr_V)}`}
+        </Text>
         <Text style={[textStyles.winMainTextInfo, styles.unit]}>{entryOf(UNIT_NAMES, link.rdCfg_Unit)}</Text>
       </View>
       <View style={styles.row}>

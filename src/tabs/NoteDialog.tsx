@@ -1,9 +1,6 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/colors';
-import { Text } from '../ui/Text';
-import { TextInput } from '../ui/TextInput';
-import { textStyles } from '../ui/textStyles';
+import { InputDialog } from '../ui/InputDialog';
 
 export interface NoteDialogProps {
   noteText: string;
@@ -18,31 +15,24 @@ export interface NoteDialogProps {
  */
 export function NoteDialog({ noteText, set_noteText, onSave, onCancel }: NoteDialogProps) {
   return (
-    <Modal visible animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.sheet}>
-        <View style={styles.box}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel}>
-            <Text style={textStyles.winFileViewText}> Cancel </Text>
-          </Pressable>
-          <Text style={textStyles.winMainTextConfig}>Note field in CSV file</Text>
-          <TextInput
-            style={[textStyles.winMainText, styles.input]}
-            accessibilityLabel="note"
-            value={noteText}
-            onChangeText={set_noteText}
-            autoFocus
-            returnKeyType="done"
-            onSubmitEditing={onSave}
-          />
-        </View>
-      </View>
-    </Modal>
+    <InputDialog
+      visible
+      title="Note field in CSV file"
+      onCancel={onCancel}
+      boxStyle={styles.box}
+      input={{
+        style: styles.input,
+        accessibilityLabel: 'note',
+        value: noteText,
+        onChangeText: set_noteText,
+        autoFocus: true,
+        onSubmitEditing: onSave,
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, alignItems: 'center', justifyContent: 'center' },
-  box: { width: 400, height: 180, borderRadius: 10, backgroundColor: 'white', padding: 10, gap: 10, alignItems: 'center' },
-  cancel: { alignSelf: 'flex-end' },
-  input: { width: 350, borderBottomWidth: 1 },
+  box: { width: 400, gap: 10, alignItems: 'center' },
+  input: { width: 350 },
 });

@@ -1,30 +1,37 @@
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
+import type { CompareHold } from '../state/useCompare';
 import type { ProcessTab } from '../state/useProcessTab';
 import type { LocalFileList } from '../state/useLocalFileList';
+import { ButtonFxList } from '../ui/ButtonFxList';
 import { FileViewer } from '../ui/FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 import { ButtonLocalFileGroup } from './ButtonLocalFileGroup';
+import { CompareSheet } from './CompareSheet';
 import { LocalFilterRow } from './LocalFilterRow';
 import { NoteDialog } from './NoteDialog';
 
 export interface ProcessProps extends TabScreenProps {
   local: LocalFileList;
   process: ProcessTab;
+  compare: CompareHold;
 }
 
 /** The files downloaded into the phone: filter, view, note, export and erase, no device needed. */
-export default function Process({ stateVars, local, process }: ProcessProps) {
+export default function Process({ stateVars, local, process, compare }: ProcessProps) {
   return (
     <>
       <InfoRow left="Data stored locally" message={stateVars.message} waitActive={stateVars.waitActive} />
-      <Text style={textStyles.winMainTextInfo}>{`Filter matching ${local.localFileList.length} files `}</Text>
+      <View style={styles.countRow}>
+        <Text style={textStyles.winMainTextInfo}>{`Filter matching ${local.localFileList.length} files `}</Text>
+        <ButtonFxList text=" Compare " action={compare.onOpen} confirm={false} width={80} />
+      </View>
       <LocalFilterRow stateVars={stateVars} getLocalFileList={local.getLocalFileList} />
       {process.localFileViewShown ? (
-        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} />
+        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} offerChart />
       ) : (
         <FlatList
           style={styles.list}
@@ -49,10 +56,12 @@ export default function Process({ stateVars, local, process }: ProcessProps) {
           onCancel={() => process.set_noteDialogShown(false)}
         />
       )}
+      {compare.shown && <CompareSheet list={local.localFileList} compare={compare} />}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -8,9 +8,11 @@ import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/icons/Icon';
 import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
-import { HelpButton } from '../ui/HelpButton';
+import { HELP_BUTTON_SPACING, HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
 import { InfoRow } from '../ui/InfoRow';
+import { LinkLogViewer } from '../ui/LinkLogViewer';
+import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
@@ -21,6 +23,8 @@ const GUIDE = 'Basic Usage Guide';
 
 export interface SystemProps extends TabScreenProps {
   system: SystemTab;
+  /** The high-contrast setting and its change. */
+  highContrast: [boolean, (value: boolean) => void];
 }
 
 const Registered = () => (
@@ -45,7 +49,7 @@ function VersionRow({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-export default function System({ stateVars, system }: SystemProps) {
+export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast] }: SystemProps) {
   return (
     <View style={styles.screen}>
       <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />
@@ -67,6 +71,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.usPlaceholder}
           onChange={stateVars.set_FWUSselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.usList}
         />
         <Dropdown
           accessibilityLabel="FW-TXR"
@@ -75,6 +80,7 @@ export default function System({ stateVars, system }: SystemProps) {
           placeholder={system.txrPlaceholder}
           onChange={stateVars.set_FWTXRselected}
           textStyle={textStyles.winMainTextInfo}
+          style={styles.txrList}
         />
       </Section>
       <Section heading="Help">
@@ -87,7 +93,21 @@ export default function System({ stateVars, system }: SystemProps) {
       </Section>
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
+        <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+        <LinkLogViewer
+          lines={system.linkLog.linkLogShown}
+          onExport={system.linkLog.onExportLinkLog}
+          onClose={system.linkLog.onCloseLinkLog}
+        />
       </Section>
+      <View style={styles.switches}>
+        <SwitchRow
+          label="Reconnect automatically"
+          value={system.reconnectAutomatically}
+          onValueChange={system.set_reconnectAutomatically}
+        />
+        <SwitchRow label="High contrast" value={highContrast} onValueChange={setHighContrast} />
+      </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>
           Korvantel
@@ -104,13 +124,21 @@ export default function System({ stateVars, system }: SystemProps) {
   );
 }
 
+const SECTION_GAP = 5;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, gap: 10 },
-  section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: 5 },
+  section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: SECTION_GAP },
   heading: { ...textStyles.winMainTextInfo, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  // Room for the touch areas: 4 under the buttons and 9 around each list, beside the section's gap of 5.
+  usList: { marginTop: 8 },
+  txrList: { marginTop: 13 },
+  // The section's gap and this make the room two help buttons' touch areas need.
+  nextHelpButton: { marginTop: HELP_BUTTON_SPACING - SECTION_GAP },
+  switches: { borderTopWidth: 1, borderTopColor: colors.text },
   footer: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5 },
   footerText: { fontSize: 12, textAlign: 'justify' },
 });

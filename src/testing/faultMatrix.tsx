@@ -95,6 +95,8 @@ async function channelRuns(): Promise<void> {
 
 /** GATT operations of a log: scans and the end of a subscription are not operations a fault can hit. */
 const gattOperations = (log: readonly string[]) => log.filter((line) => !/^(scan |unmonitor )/.test(line));
+/** What an operation is, without the bytes that change from run to run (a label, a name, the clock). */
+const kindOf = (line: string) => line.split(' ').slice(0, 2).join(' ');
 
 function plan(fault: Fault, n: number): void {
   if (fault === 'drop') sim.dropAtOperation(n);
@@ -102,21 +104,23 @@ function plan(fault: Fault, n: number): void {
   else sim.hangOperation(n);
 }
 
-// The store before every run: the device ID and two local files, one of them the file downloaded.
-let seed: [string, string][] = [];
+/** The ID typed into the connection bar; the store starts with another, so an ID saved shows. */
+const TYPED_ID = 'DEMO01A5';
+
+// The store before every run: a device ID and two local files, one of them the file downloaded.
+let seed: Record<string, string> = {};
 async function seedStore(): Promise<void> {
   const downloaded = fileEntry(sim.demo.files.get(31)!);
-  seed = [
-    ['F012RFL, 2025-11-16, 11:36, 10 shots', 'F012RFL, 2025-11-16, 11:36\n1, 801.5, 30, 25\nnote: range day'],
-    [downloaded, 'F031ABC, older download\n1, 799.0, 28, 22\nnote: kept'],
-    ['asDeviceID', 'DEMO01A5'],
-  ];
+  seed = {
+    'F012RFL, 2025-11-16, 11:36, 10 shots': 'F012RFL, 2025-11-16, 11:36\n1, 801.5, 30, 25\nnote: range day',
+    [downloaded]: 'F031ABC, older download\n1, 799.0, 28, 22\nnote: kept',
+    asDeviceID: 'FIELD7C3',
+  };
   await AsyncStorage.clear();
-  await AsyncStorage.multiSet(seed);
+  await AsyncStorage.multiSet(Object.entries(seed));
 }
-async function storeContents(): Promise<[string, string | null][]> {
-  const keys = [...(await AsyncStorage.getAllKeys())].sort();
-  return (await AsyncStorage.multiGet(keys)) as [string, string | null][];
+async function storeContents(): Promise<Record<string, string | null>> {
+  return Object.fromEntries(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
 }
 
 /** What a lost link leaves of the values it held. */
@@ -157,9 +161,19 @@ interface Exchange {
   worked(run: number): Promise<void>;
   /** The lines of a clean run's log that are this exchange's. */
   own?(log: readonly string[]): readonly string[];
+  /** What the user sees once the exchange ended on this fault at this operation of its clean run. */
+  failed?(fault: Fault, operation: string): Promise<void>;
+  /** The link showed itself up, saving the typed ID, before a fault at this operation hit it. */
+  savesIdBefore?(operation: string): boolean;
 }
 
 const PAGE_MESSAGE = 'files F03[0-9] Pg#03';
+
+/** A Data operation that met a fault tells the user so; a key press of the tab is not one of them. */
+async function dataFailed(_fault: Fault, operation: string): Promise<void> {
+  if (operation.startsWith('write 0221 ')) return;
+  await until(() => expect(held().stateVars.message).toBe('Error - no response'));
+}
 
 /** On the Data tab with the page of the current file listed, the device in Data mode. */
 async function onData(fresh: boolean): Promise<void> {
@@ -204,7 +218,17 @@ const EXCHANGES = [
       await until(() => expect(link().bleStatus).toBe(3));
       expect(sim.isSubscribed()).toBe(true);
       expect(sim.demo.appState).toBe(2);
+      await until(async () => expect(await AsyncStorage.getItem('asDeviceID')).toBe(TYPED_ID));
     },
+    // The app ends a link it could not make whole itself; a refused priority request leaves it up.
+    async failed(fault, operation) {
+      const up = fault === 'fail' && operation.startsWith('priority ');
+      await until(() => {
+        expect(link().bleStatus).toBe(up ? 3 : 0);
+        expect(sim.isSubscribed()).toBe(up);
+      });
+    },
+    savesIdBefore: (operation) => !/^(connect |discover|read 0224)/.test(operation),
   },
   {
     name: 'a page listing',
@@ -220,6 +244,7 @@ const EXCHANGES = [
     start: () => fireEvent.press(tabButton('Data')),
     ended: channelRuns,
     worked: () => listed(PAGE_MESSAGE),
+    failed: dataFailed,
   },
   {
     name: 'list all',
@@ -228,6 +253,7 @@ const EXCHANGES = [
     start: () => fireEvent.press(button('ListAll')),
     ended: channelRuns,
     worked: () => listed('all files'),
+    failed: dataFailed,
   },
   {
     name: 'a download',
@@ -241,6 +267,7 @@ const EXCHANGES = [
       await until(async () => expect(await AsyncStorage.getItem(entry)).toMatch(/^F031ABC, .*\nShot, V/));
       await fireEvent.press(screen.getByText('CLOSE'));
     },
+    failed: dataFailed,
   },
   {
     name: 'a label write',
@@ -262,6 +289,7 @@ const EXCHANGES = [
     },
     // After the label the page is listed again: a listing of its own.
     own: (log) => log.slice(0, log.findIndex((line) => line.startsWith('write 0212')) + 1),
+    failed: dataFailed,
   },
   {
     name: 'a configuration read',
@@ -317,6 +345,9 @@ const EXCHANGES = [
       expect(alerts).toEqual(['Load FW-US', 'FW load finished']);
       expect(sim.demo.firmware.image).toEqual(IMAGE_AS_LOADED);
     },
+    async failed() {
+      expect(alerts).toEqual(['Load FW-US', 'FW load failed']);
+    },
   },
 ] as const satisfies readonly Exchange[];
 
@@ -345,7 +376,7 @@ export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fau
     '%s comes back from a drop, a failure and a silence at each of its operations',
     async (_name, exchange) => {
       await render(<Index />);
-      await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+      await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), TYPED_ID);
       const fresh = async () => {
         await disconnect();
         if (exchange.onLink) await connect();
@@ -364,16 +395,23 @@ export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fau
             await exchange.toStart(false);
             await seedStore();
             sim.clearLog();
+            const hitsBefore = sim.faultHits.length;
             plan(fault, i + 1);
             await exchange.start(run++);
             await exchange.ended();
+            // The run went as the clean one up to the operation the fault was planned for, and hit it.
+            const seen = gattOperations(sim.log).slice(0, i + 1);
+            expect(seen.map(kindOf)).toEqual(operations.slice(0, i + 1).map(kindOf));
+            expect(sim.faultHits.slice(hitsBefore)).toEqual(seen.slice(i));
             await until(() => {
               expect(held().stateVars.waitActive).toBe(false);
               expect(held().stateVars.message).not.toBe('..wait');
             });
+            await exchange.failed?.(fault, operation);
             // A silent operation ends its link at its deadline, as a drop does.
             if (fault !== 'fail') await until(() => expect(linkLeft()).toEqual(LINK_RESET));
-            expect(await storeContents()).toEqual([...seed].sort(([a], [b]) => (a < b ? -1 : 1)));
+            const savedId = exchange.savesIdBefore?.(operation) ? { asDeviceID: TYPED_ID } : {};
+            expect(await storeContents()).toEqual({ ...seed, ...savedId });
             if (exchange.onLink && link().bleStatus === 3) {
               // The link outlived the failure: the channel's next exchange runs on it.
               await exchange.toStart(false);

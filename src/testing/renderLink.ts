@@ -36,3 +36,10 @@ export async function renderLink(deviceId = 'DEMO01A5') {
     unmount: hook.unmount,
   };
 }
+
+/** The link rendered and connected, its connect settled and its log cleared. */
+export async function connectedLink(deviceId?: string) {
+  const t = await renderLink(deviceId);
+  await t.connectAndSettle();
+  return t;
+}

@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 
 import { bleManager } from '../device/linkModule';
 import { SimulatedCentral } from '../sim/SimulatedCentral';
+import type { TxrState } from '../sim/tachyronModel';
 
 /** The app's one central, which in tests is the simulated device's. */
 export function theSimulation(): SimulatedCentral {
@@ -17,4 +18,10 @@ export async function liveRecordArrives(): Promise<void> {
   const sim = theSimulation();
   await waitFor(() => expect(sim.isSubscribed()).toBe(true));
   await act(() => sim.pushLiveRecord());
+}
+
+/** The device's transceiver is in this state (1 Armed, 2 Active), and its next record says so. */
+export async function transceiverIn(txr: TxrState): Promise<void> {
+  theSimulation().demo.txr = txr;
+  await liveRecordArrives();
 }

@@ -1,3 +1,5 @@
+import { linkLogEntries } from '../device/linkLog';
+import { linkLogLine } from '../state/linkLogText';
 
 /** A simulated central or the browser's stand-in: both log each GATT operation as a line. */
 interface Logged {
@@ -20,4 +22,14 @@ export function expectTranscript(sim: Logged, expected: readonly string[]): void
 export function textPageTranscript(blocks: number): string[] {
   const line = ['read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
   return [...Array.from({ length: blocks }, () => line).flat(), 'read 0213', 'write 0211 06'];
+}
+
+/**
+ * The link log's lines since it was last cleared, without what the timers decide: how long
+ * each operation took, and the notifications counted in each second.
+ */
+export function linkLogTranscript(): string[] {
+  return linkLogEntries()
+    .filter((entry) => entry.kind !== 'notifications')
+    .map((entry) => linkLogLine(entry).replace(/ \(\d+ ms\)$/, ''));
 }

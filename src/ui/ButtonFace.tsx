@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { paletteStyles, usePalette } from './PaletteContext';
 import { Text } from './Text';
 
 interface ButtonFaceProps {
@@ -11,17 +11,21 @@ interface ButtonFaceProps {
   /** Size and corners of this kind of button. */
   frame: StyleProp<ViewStyle>;
   fontSize: number;
+  /** Where the frame is drawn lower than a finger needs (touchArea). */
+  hitSlop?: Insets;
 }
 
-function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
+function Face({ text, action, enabled, frame, fontSize, hitSlop }: ButtonFaceProps) {
+  const styles = faceStyles(usePalette());
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={action}
+      hitSlop={hitSlop}
       // Checking enabled too drops the pressed look at once when a held button turns disabled.
-      style={({ pressed }) => [styles.face, frame, pressed && enabled && styles.pressed]}
+      style={({ pressed }) => [styles.face, !enabled && styles.faceInactive, frame, pressed && enabled && styles.pressed]}
     >
       <Text style={[{ fontSize }, enabled ? styles.active : styles.inactive]}>{text}</Text>
     </Pressable>
@@ -34,9 +38,10 @@ function Face({ text, action, enabled, frame, fontSize }: ButtonFaceProps) {
  */
 export const ButtonFace = memo(Face);
 
-const styles = StyleSheet.create({
-  face: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: colors.buttonFeedback },
-  active: { fontWeight: 'bold', color: colors.buttonTextActive },
-  inactive: { fontWeight: 'normal', color: colors.buttonTextInactive },
-});
+const faceStyles = paletteStyles((palette) => ({
+  face: { backgroundColor: palette.button, alignItems: 'center', justifyContent: 'center' },
+  faceInactive: { backgroundColor: palette.buttonInactive },
+  pressed: { backgroundColor: palette.buttonFeedback },
+  active: { fontWeight: 'bold', color: palette.buttonTextActive },
+  inactive: { fontWeight: 'normal', color: palette.buttonTextInactive },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { colors } from './colors';
 import type { TabGlyph } from './icons/tabGlyphs';
+import { paletteStyles, usePalette } from './PaletteContext';
 import { TabBarIcon } from './TabBarIcon';
 import { Text } from './Text';
 
@@ -17,6 +18,7 @@ export interface ButtonModeProps {
 
 /** One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. */
 export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
+  const styles = tabStyles(usePalette());
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,10 +34,10 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
   );
 }
 
-const styles = StyleSheet.create({
+const tabStyles = paletteStyles((palette) => ({
   tab: { width: '20%', height: '100%', alignItems: 'center', paddingTop: 10 },
-  shown: { backgroundColor: colors.button },
+  shown: { backgroundColor: palette.button },
   notShown: { backgroundColor: colors.backgroundRow },
   label: { fontSize: 14, lineHeight: 20, color: colors.modeText, textAlign: 'center' },
   title: { fontWeight: 'bold' },
-});
+}));

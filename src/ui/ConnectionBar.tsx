@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
@@ -8,6 +8,7 @@ import { colors } from './colors';
 import { Icon } from './icons/Icon';
 import { STATUS_GLYPHS } from './icons/statusGlyphs';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
 import { useKeptCaret } from './useKeptCaret';
 
@@ -54,6 +55,9 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
         }}
         autoCapitalize="characters"
         autoCorrect={false}
+        returnKeyType="done"
+        // The keyboard's own key connects, as the button would, but never stops a scan or a link.
+        onSubmitEditing={label === 'Connect' ? action : undefined}
       />
     </View>
   );

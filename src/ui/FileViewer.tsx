@@ -1,7 +1,9 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { useMemo, useState } from 'react';
 
-import { CloseButton } from './CloseButton';
-import { colors } from './colors';
+import { parseShotTable } from '../state/shotTable';
+import { StripButton } from './CloseButton';
+import { FileChart } from './FileChart';
+import { Sheet } from './Sheet';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -9,25 +11,18 @@ export interface FileViewerProps {
   shown: boolean;
   text: string;
   onClose: () => void;
+  /** Offer "Chart" beside " CLOSE " when the text holds a shot table. */
+  offerChart?: boolean;
 }
 
 /** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
-export function FileViewer({ shown, text, onClose }: FileViewerProps) {
+export function FileViewer({ shown, text, onClose, offerChart = false }: FileViewerProps) {
+  const table = useMemo(() => (offerChart ? parseShotTable(text) : null), [offerChart, text]);
+  const [chartShown, setChartShown] = useState(false);
+  const toggle = table ? <StripButton text={chartShown ? ' Text ' : ' Chart '} onPress={() => setChartShown(!chartShown)} /> : undefined;
   return (
-    <Modal visible={shown} animationType="slide" onRequestClose={onClose}>
-      <View style={styles.sheet}>
-        <CloseButton onPress={onClose} />
-        <ScrollView style={styles.scroll}>
-          <ScrollView horizontal>
-            <Text style={textStyles.winFileViewText}>{text}</Text>
-          </ScrollView>
-        </ScrollView>
-      </View>
-    </Modal>
+    <Sheet visible={shown} onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
+      {table && chartShown ? <FileChart table={table} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
+    </Sheet>
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: colors.backgroundWin, padding: 5, gap: 10 },
-  scroll: { flex: 1 },
-});

@@ -20,7 +20,10 @@ function Row({ left, message, waitActive }: InfoRowProps) {
       </View>
       <View style={[styles.half, styles.messageLine]}>
         {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
-        <Text style={textStyles.winMainTextInfo}>{message}</Text>
+        {/* One line whatever its length: the row's height is fixed, and the whole text is on the console. */}
+        <Text style={[textStyles.winMainTextInfo, styles.message]} numberOfLines={1} ellipsizeMode="tail">
+          {message}
+        </Text>
       </View>
     </View>
   );
@@ -33,4 +36,5 @@ const styles = StyleSheet.create({
   row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   messageLine: { justifyContent: 'flex-end' },
+  message: { flexShrink: 1 },
 });

@@ -1,20 +1,22 @@
+import { LinkStatus } from '../device/linkStatus';
+
 // How the connection bar reads the link status and the signal strength.
 
 export type LinkIcon = 'link-off' | 'connecting' | 'link';
 
-export function linkIcon(bleStatus: number): LinkIcon {
-  if (bleStatus === 3) return 'link';
-  return bleStatus === 1 || bleStatus === 2 ? 'connecting' : 'link-off';
+export function linkIcon(bleStatus: LinkStatus): LinkIcon {
+  if (bleStatus === LinkStatus.connected) return 'link';
+  return bleStatus === LinkStatus.scanning || bleStatus === LinkStatus.connecting ? 'connecting' : 'link-off';
 }
 
-export function connectButtonLabel(bleStatus: number): 'Connect' | 'StopScan' | 'Disconnect' {
-  if (bleStatus === 0) return 'Connect';
-  return bleStatus === 1 ? 'StopScan' : 'Disconnect';
+export function connectButtonLabel(bleStatus: LinkStatus): 'Connect' | 'StopScan' | 'Disconnect' {
+  if (bleStatus === LinkStatus.idle) return 'Connect';
+  return bleStatus === LinkStatus.scanning ? 'StopScan' : 'Disconnect';
 }
 
 /** 0 to 3 bars from the strength taken at connect; none unless connected. */
-export function signalBars(bleStatus: number, bleRSSI: number): 0 | 1 | 2 | 3 {
-  if (bleStatus !== 3) return 0;
+export function signalBars(bleStatus: LinkStatus, bleRSSI: number): 0 | 1 | 2 | 3 {
+  if (bleStatus !== LinkStatus.connected) return 0;
   if (bleRSSI > -60) return 3;
   return bleRSSI > -85 ? 2 : 1;
 }

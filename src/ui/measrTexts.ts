@@ -1,5 +1,6 @@
 import { burstSetting, cfgTrigModeBurst_names } from '../device/configRecord';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+import { LinkStatus } from '../device/linkStatus';
 import { numberText } from '../device/numberText';
 
 // Texts of the measurement screen.
@@ -27,18 +28,18 @@ export const entryOf = (table: readonly string[], index: number | null): string 
 
 /** "P0[name]" while connected, then the range name whenever the link holds one. */
 export function measrInfoText(link: {
-  bleStatus: number;
+  bleStatus: LinkStatus;
   rdCfg_Prof: number | null;
   cfgText: string;
   rdCfg_Range: number | null;
 }): string {
-  const profile = link.bleStatus === 3 ? `P${link.rdCfg_Prof ?? ''}[${link.cfgText}]` : '';
+  const profile = link.bleStatus === LinkStatus.connected ? `P${link.rdCfg_Prof ?? ''}[${link.cfgText}]` : '';
   return profile + entryOf(RANGE_NAMES, link.rdCfg_Range);
 }
 
 /** The transceiver state while connected, else " offline ". */
-export function txrBadge(bleStatus: number, rdTxR: number): Badge {
-  if (bleStatus !== 3) return OFFLINE;
+export function txrBadge(bleStatus: LinkStatus, rdTxR: number): Badge {
+  if (bleStatus !== LinkStatus.connected) return OFFLINE;
   return TXR_BADGES[rdTxR] ?? NO_BADGE;
 }
 

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState } from 'react';
+import { useInsertionEffect, useState } from 'react';
 
 type Handlers = Record<string, (...args: never[]) => unknown>;
 
@@ -28,6 +28,8 @@ function stableOf<H extends Handlers>(first: H): Stable<H> {
  */
 export function useStableHandlers<H extends Handlers>(handlers: H): H {
   const [stable] = useState(() => stableOf(handlers));
-  useLayoutEffect(() => stable.follow(handlers));
+  // Before any layout effect or effect of the refresh, the children's included: one that calls a
+  // handler at once gets this refresh's.
+  useInsertionEffect(() => stable.follow(handlers));
   return stable.handlers;
 }

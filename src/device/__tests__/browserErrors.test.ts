@@ -35,9 +35,11 @@ describe('the message line of a failed scan', () => {
     [100, 'Bluetooth is not supported here'],
     [101, 'Bluetooth permission refused'],
     [102, 'Bluetooth is off or missing'],
+    [600, 'Bluetooth scan could not start'],
+    [601, 'Location services are off'],
     [2, null],
-    [0, null],
-    [600, null],
+    [0, 'Bluetooth scan failed'],
+    [205, 'Bluetooth scan failed'],
   ] satisfies Row[])('code %i shows %p', (code, text) => {
     expect(scanErrorText(new LinkError('scan failed', code))).toBe(text);
   });

@@ -1,4 +1,3 @@
-import { base64ToBytes, bytesToBase64 } from '../base64';
 import { accessByte, expectedName } from '../deviceId';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from '../versionWord';
 
@@ -50,23 +49,5 @@ describe('device ID', () => {
   ] satisfies [string, string, number][])('%j gives name %j and access byte %s', (id, name, byte) => {
     expect(expectedName(id)).toBe(name);
     expect(accessByte(id)).toBe(byte);
-  });
-});
-
-describe('base64', () => {
-  it.each([
-    [[], ''],
-    [[0x61], 'YQ=='],
-    [[0x61, 0x62], 'YWI='],
-    [[0x61, 0x62, 0x63], 'YWJj'],
-    [[0xff, 0x00, 0x80, 0x7f], '/wCAfw=='],
-  ] satisfies [number[], string][])('%j <-> %j', (bytes, text) => {
-    expect(bytesToBase64(Uint8Array.from(bytes))).toBe(text);
-    expect([...base64ToBytes(text)]).toEqual(bytes);
-  });
-
-  it('round-trips every byte value', () => {
-    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
-    expect(base64ToBytes(bytesToBase64(all))).toEqual(all);
   });
 });

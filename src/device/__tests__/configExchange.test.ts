@@ -2,8 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
-import { renderLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import { connectedLink } from '../../testing/renderLink';
+import type { TxrState } from '../../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
 const sim = theSimulation();
@@ -23,8 +24,7 @@ const f32 = (value: number) => [...new Uint8Array(Float32Array.of(value).buffer)
 const READ_P2 = ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
 
 async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
+  const t = await connectedLink();
   await act(() => sim.pushLiveRecord());
   await waitFor(() => expect(t.link().rdMode).toBe(1));
   return t;
@@ -86,10 +86,13 @@ describe('configuration read and write', () => {
     expect(t.link()).toMatchObject({ cfgText: 'Rifle 22', cfgV0VxA_str: '100.0', cfgV0VxD_str: '0.0' });
   });
 
-  it('sends nothing and changes nothing while the transceiver is Armed', async () => {
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('sends nothing and changes nothing while the transceiver is %s', async (_name, txr) => {
     const t = await connected();
-    await act(() => void sim.demo.pressKey(10));
-    await waitFor(() => expect(t.link().rdTxR).toBe(1));
+    await transceiverIn(txr);
+    await waitFor(() => expect(t.link().rdTxR).toBe(txr));
     sim.clearLog();
     await act(() => t.link().set_cfgText('edited'));
     await act(async () => {
@@ -110,7 +113,7 @@ describe('configuration read and write', () => {
       await new Promise((resolve) => setTimeout(resolve, 60));
       sim.dropLink();
     });
-    await expect(read).resolves.toBeUndefined();
+    await expect(read).resolves.toBe('failed');
     expect(consoleLines).toContainEqual(expect.stringMatching(/^bleSetProfileGetConfig\(\) - Error/));
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
     // the name goes with the link; the rest is the last read's

@@ -83,6 +83,18 @@ describe('writing a configuration record', () => {
     expect([...out.slice(0, 14)]).toEqual(bytes);
   });
 
+  it.each([
+    ['an unedited name goes back byte for byte', 'AB', [...codes('AB'), 0, ...codes('CD'), 0, 0, 0, 0, 0, 0, 0, 0, 0]],
+    ['so does an unedited empty name', '', [0, ...codes('XY'), ...new Array<number>(11).fill(0)]],
+    ['an edited name is written afresh', 'ABC', nameBytes('ABC')],
+  ] satisfies [string, string, number[]][])('%s', (_case, name, bytes) => {
+    const read = record(bytes.map((byte, i) => (i === 13 ? 90 : byte)));
+    const readName = read.slice(0, 14);
+    // byte 13 stays 0 whatever was read
+    const { record: out } = encodeConfigRecord(edited({ cfgText: name }), at1405, readName);
+    expect([...out.slice(0, 14)]).toEqual(bytes);
+  });
+
   it('puts the settings at 14 to 23, the stamp at 32 to 37 in local time, zeros after', () => {
     const values = edited({
       cfgTrigMode: 240,

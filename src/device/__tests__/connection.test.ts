@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { onFakeClock } from '../../testing/fakeClock';
 import { renderLink } from '../../testing/renderLink';
 import { RESET_DEVICE_VALUES } from '../../testing/resetDeviceValues';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
@@ -22,18 +23,8 @@ const DEMO = 'C4:7A:00:DE:01:A5';
 const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover', 'read 0224'];
 const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1'];
 
-/** What the disconnect event leaves of the device values, but the three burst values. */
+/** Lets what a step left running finish: the connect's last writes, a cancel, its disconnect event. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-
-/** Runs a test on jest's fake clock, so deadlines of seconds pass at once. */
-async function onFakeClock(run: (advance: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
-  jest.useFakeTimers();
-  try {
-    await run((ms) => act(() => jest.advanceTimersByTimeAsync(ms)));
-  } finally {
-    jest.useRealTimers();
-  }
-}
 
 describe('connect procedure', () => {
   it('runs the exchange in order, then saves the ID and keeps the strength of the report', async () => {
@@ -148,6 +139,29 @@ describe('connect procedure', () => {
     await t.connect();
     await settle();
   });
+
+  it('ends at status 0 and stays there when Disconnect comes while the version read is in flight', () =>
+    onFakeClock(async (advance) => {
+      const t = await renderLink();
+      sim.latencyMs = 50;
+      await act(() => t.link().bleConnectDevice());
+      for (let ms = 0; ms < 2000 && !sim.log.includes('read 0224'); ms += 1) await advance(1);
+      expect(sim.log).toEqual(CONNECT);
+      // Pressed just after the read went out: the read is answered before the cancel is.
+      await act(() => void t.link().bleDisconnectDevice());
+      await advance(1000);
+      expect(t.link().bleStatus).toBe(0);
+      // Nothing of the connect follows the read; the aborted attempt may cancel its link again.
+      expect(sim.log.slice(0, CONNECT.length + 1)).toEqual([...CONNECT, `cancel ${DEMO}`]);
+      expect(sim.log.slice(CONNECT.length).filter((line) => line !== `cancel ${DEMO}`)).toEqual([]);
+      await advance(5000);
+      expect(t.link().bleStatus).toBe(0);
+      expect(sim.isSubscribed()).toBe(false);
+
+      await act(() => t.link().bleConnectDevice());
+      await advance(1000);
+      expect(t.link().bleStatus).toBe(3);
+    }));
 });
 
 describe('stopping a scan', () => {
@@ -226,6 +240,23 @@ describe('live records and the end of a link', () => {
     await waitFor(() => expect(t.link().bleStatus).toBe(3));
     await liveRecordArrives();
     await waitFor(() => expect(t.link().rdMode).toBe(1));
+  });
+
+  it('leaves a new link alone when the disconnect event of the old one comes after it is up', async () => {
+    const t = await renderLink();
+    await t.connect();
+    sim.lateDisconnectEventAt(1);
+    await act(() => t.link().bleDisconnectDevice());
+    await t.connect();
+    await liveRecordArrives();
+    await waitFor(() => expect(t.link().rdFileLabel).toBe('DEMO'));
+    await act(() => t.link().set_cfgText('Rifle'));
+
+    await act(async () => sim.deliverLateDisconnectEvents());
+    await settle();
+    expect(t.link()).toMatchObject({ bleStatus: 3, rdMode: 1, rdFileLabel: 'DEMO', cfgText: 'Rifle' });
+    await act(() => t.link().bleSendKey(64));
+    await waitFor(() => expect(sim.demo.mode).toBe(2));
   });
 
   it('ends the connection on a subscription error, so a later Connect finds the device', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 
-import { renderLink } from '../../testing/renderLink';
-import { theSimulation } from '../../testing/simulation';
+import { connectedLink } from '../../testing/renderLink';
+import type { TxrState } from '../../sim/tachyronModel';
+import { theSimulation, transceiverIn } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
 import { labelBlock } from '../labelBlock';
 
@@ -24,12 +25,6 @@ describe('label block', () => {
   });
 });
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 beforeEach(async () => {
   sim.reset();
   await AsyncStorage.clear();
@@ -42,21 +37,21 @@ const zeros = (n: number) => Array.from({ length: n }, () => '00');
 
 describe('file commands', () => {
   it('lists one page: its base index, the list page command, then the text page', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const text = await t.link().bleListFiles(39);
     expect(text?.split('\n').map((line) => line.slice(0, 4))).toEqual(['F030', 'F031', 'F032', 'F033', 'F034', 'F035', '']);
     expectTranscript(sim, ['write 0214 27 00 00 00', 'write 0211 46', ...textPageTranscript(6)]);
   });
 
   it('lists all files with the list all command alone', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const text = await t.link().bleListAllFiles();
     expect(text?.split('\n')).toHaveLength(34);
     expectTranscript(sim, ['write 0211 47', ...textPageTranscript(33)]);
   });
 
   it('downloads a file one line per block', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     const text = await t.link().bleDownloadFile(7);
     const lines = text?.split('\n') ?? [];
     expect(lines[0]).toMatch(/^F007/);
@@ -65,24 +60,27 @@ describe('file commands', () => {
   });
 
   it('writes a label block after the set label command, reading nothing', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     await t.link().bleSetFileLabel(7, 'ABCD');
     expectTranscript(sim, ['write 0214 07 00 00 00', 'write 0211 4c', `write 0212 ${['41', '42', '43', ...zeros(93)].join(' ')}`]);
     expect(sim.demo.files.get(7)?.label).toBe('ABC');
   });
 
   it('sends a file key right behind its file index', async () => {
-    const t = await connected();
+    const t = await connectedLink();
     await t.link().bleSendFileKey(300, 160);
     expectTranscript(sim, ['write 0214 2c 01 00 00', 'write 0221 a0']);
     await t.link().bleViewFileIdx(-1);
     expectTranscript(sim, ['write 0214 ff ff ff ff']);
   });
 
-  it('sends nothing and gives nothing while armed', async () => {
-    const t = await connected();
-    await act(() => void sim.demo.pressKey(10));
-    await waitFor(() => expect(t.link().rdTxR).toBe(1));
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, TxrState][])('sends nothing and gives nothing while the transceiver is %s', async (_name, txr) => {
+    const t = await connectedLink();
+    await transceiverIn(txr);
+    await waitFor(() => expect(t.link().rdTxR).toBe(txr));
     sim.clearLog();
     const link = t.link();
     await expect(

@@ -1,6 +1,7 @@
 import { formEncode, imageAddress, listingAddress } from '../firmwareAddress';
 import { firmwareBlocks } from '../firmwareBlocks';
 import { firmwareLabel, firmwareNames, firmwareOptions } from '../firmwareListing';
+import type { LinkStatus } from '../linkStatus';
 import { shownVersion } from '../versionWord';
 
 const link = (name: string) => `<a href="${name}">${name}</a>`;
@@ -108,7 +109,7 @@ describe('version shown', () => {
     ['not connected, the word still held', 0xc7033041, 0, '--'],
     ['connecting', 0xc5011241, 2, '--'],
     ['connected, a letter byte of 0', 0xc7033000, 3, 'C7.3.48\0'],
-  ] satisfies [string, number, number, string][])('%s', (_name, word, bleStatus, text) => {
+  ] satisfies [string, number, LinkStatus, string][])('%s', (_name, word, bleStatus, text) => {
     expect(shownVersion(word, bleStatus)).toBe(text);
   });
 });

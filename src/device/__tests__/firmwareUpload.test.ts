@@ -2,20 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { transferLimits } from '../../platform/buildSettings';
+import { loadFirmware } from '../../state/firmwareLoad';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { renderLink } from '../../testing/renderLink';
+import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
-const FINISHED = [
-  'FW load finished',
-  'FW was loaded to the device and will be installed on the next restart of the device. The device must _not_ be connected on USB-serial port during the installation.',
-  [{ text: 'OK' }],
-];
 
 const imageOf = (length: number) => Uint8Array.from({ length }, (_, i) => (i * 7 + 3) & 0xff);
 const hex = (bytes: Iterable<number>) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
@@ -28,11 +23,10 @@ const padded = (image: Uint8Array) => {
 const blockWrite = (image: Uint8Array, i: number) => `write 0212 ${hex(padded(image).subarray(96 * i, 96 * i + 96))}`;
 const reads = (n: number) => new Array<string>(n).fill('read 0213');
 
-/** The message line and wait flag as the upload sets them, in order. */
+/** The percentages the upload reports, in order. */
 function progress() {
-  const messages: string[] = [];
-  const waits: boolean[] = [];
-  return { messages, waits, set_message: (m: string) => messages.push(m), set_waitActive: (w: boolean) => waits.push(w) };
+  const percents: number[] = [];
+  return { percents, onProgress: (percent: number) => void percents.push(percent) };
 }
 
 let alert: jest.SpyInstance;
@@ -46,61 +40,44 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function connected() {
-  const t = await renderLink();
-  await t.connectAndSettle();
-  return t;
-}
-
 describe('firmware upload', () => {
-  type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], messages: string[]];
+  type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], percents: number[]];
   it.each([
     [
       '250 bytes: two whole blocks and a last one, which is busy three times',
       250,
       2,
       (image) => ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), 'read 0213', blockWrite(image, 2), ...reads(4)],
-      ['..wait', '..wait 0 %', '..wait 50 %', ''],
+      [0, 50],
     ],
     [
       '192 bytes: two whole blocks, the second busy three times',
       192,
       1,
       (image) => ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(4)],
-      ['..wait', '..wait 0 %', '..wait 50 %', ''],
+      [0, 50],
     ],
     [
       '95 bytes: one last block, the message staying "..wait"',
       95,
       -1,
       (image) => ['write 0211 80', blockWrite(image, 0), 'read 0213'],
-      ['..wait', ''],
+      [],
     ],
-  ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, messages) => {
-    await connected();
+  ] satisfies Row[])('%s', async (_name, length, busyBlock, transcript, percents) => {
+    await connectedLink();
     const image = imageOf(length);
     const web = fakeFetch(() => ({ body: image }));
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
     const state = progress();
 
-    await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
+    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('finished');
 
     expect(web.requests).toEqual([`${SERVER}C7FW-US_0341_.BIN`]);
     expectTranscript(sim, transcript(image));
     expect(sim.demo.firmware.image).toEqual(padded(image));
-    expect(state.messages).toEqual(messages);
-    expect(state.waits).toEqual([true, false]);
-    expect(alert.mock.calls).toEqual([FINISHED]);
-  });
-
-  it("runs from the link on the link's screen state, which it leaves empty and clear", async () => {
-    const t = await connected();
-    const image = imageOf(200);
-    fakeFetch(() => ({ body: image }));
-    await act(() => t.link().bleLoadBinFile('C7FW-TXR_0118A.BIN'));
-    expect(sim.demo.firmware.image).toEqual(padded(image));
-    expect(t.current().stateVars).toMatchObject({ message: '', waitActive: false });
-    expect(alert.mock.calls).toEqual([FINISHED]);
+    expect(state.percents).toEqual(percents);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -109,68 +86,71 @@ describe('firmware upload', () => {
     ['an empty image', { body: new Uint8Array(0) }],
     ['no network', { fails: 'Network request failed' }],
   ] satisfies [string, FakeAnswer][])('sends nothing to the device on %s', async (_name, answer) => {
-    await connected();
+    await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
-    await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
+    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('notFetched');
     expectTranscript(sim, []);
-    expect(state.messages).toEqual(['..wait', '']);
-    expect(state.waits).toEqual([true, false]);
-    expect(alert.mock.calls).toEqual([
-      ['FW load failed', 'The FW file could not be downloaded. Nothing was sent to the device.', [{ text: 'OK' }]],
-    ]);
+    expect(state.percents).toEqual([]);
   });
 
-  describe('ends with a failure alert, the message and wait flag cleared', () => {
-    const limit = transferLimits.statusPollMaxReads;
-    afterEach(() => {
-      transferLimits.statusPollMaxReads = limit;
-    });
-    const failed = ['FW load failed', 'The FW was not loaded completely. Load it again before the device is restarted.', [{ text: 'OK' }]];
-
-    it('when a block is never accepted, sending no later block', async () => {
-      transferLimits.statusPollMaxReads = 5;
-      await connected();
-      const image = imageOf(288);
-      fakeFetch(() => ({ body: image }));
-      sim.demo.firmware.busyReadsFor = (i) => (i === 1 ? Infinity : 0);
-      const state = progress();
-      await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
-      expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1), ...reads(5)]);
-      expect(state.messages).toEqual(['..wait', '..wait 0 %', '..wait 33 %', '']);
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
+  describe('ends as not loaded', () => {
+    it('when a block is not accepted within 30 s, sending no later block', async () => {
+      jest.useFakeTimers();
+      try {
+        await connectedLink();
+        const image = imageOf(288);
+        fakeFetch(() => ({ body: image }));
+        sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
+        const state = progress();
+        let ended = false;
+        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress).finally(() => {
+          ended = true;
+        });
+        await act(() => jest.advanceTimersByTimeAsync(29_900));
+        expect(ended).toBe(false);
+        await act(() => jest.advanceTimersByTimeAsync(200));
+        expect(await act(() => upload)).toBe('notLoaded');
+        expect(sim.log.filter((line) => line.startsWith('write 0212'))).toEqual([blockWrite(image, 0), blockWrite(image, 1)]);
+        expect(state.percents).toEqual([0, 33]);
+      } finally {
+        jest.useRealTimers();
+      }
     });
 
     it('when a BLE step fails in the middle', async () => {
-      await connected();
+      await connectedLink();
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
-      const state = progress();
       sim.failOperation(4);
-      await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state));
+      expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined))).toBe('notLoaded');
       expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1)]);
-      expect(state.messages.at(-1)).toBe('');
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
     });
 
     it('when the link is lost in the middle', async () => {
-      const t = await connected();
+      const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
-      const state = progress();
-      const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state);
+      const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined);
       await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       await act(async () => sim.dropLink());
-      await act(() => upload);
+      expect(await act(() => upload)).toBe('notLoaded');
       const blocksSent = sim.log.filter((line) => line.startsWith('write 0212')).length;
       expect(blocksSent).toBeGreaterThan(0);
       expect(blocksSent).toBeLessThan(20);
-      expect(state.messages.at(-1)).toBe('');
-      expect(state.waits).toEqual([true, false]);
-      expect(alert.mock.calls).toEqual([failed]);
       await waitFor(() => expect(t.link().bleStatus).toBe(0));
     });
+  });
+});
+
+describe('firmware load on the screen', () => {
+  it("runs the link's upload on the shared screen state, which it leaves empty and clear", async () => {
+    const t = await connectedLink();
+    const image = imageOf(200);
+    fakeFetch(() => ({ body: image }));
+    await act(() => loadFirmware(t.link().bleLoadBinFile, 'C7FW-TXR_0118A.BIN', t.current().stateVars));
+    expect(sim.demo.firmware.image).toEqual(padded(image));
+    expect(t.current().stateVars).toMatchObject({ message: '', waitActive: false });
+    expect(alert.mock.calls).toEqual([['FW load finished', expect.stringMatching(/^FW was loaded to the device/), [{ text: 'OK' }]]]);
   });
 });

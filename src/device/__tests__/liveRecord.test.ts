@@ -24,6 +24,7 @@ describe('live record', () => {
     ['burst interval word', (_v: DataView, b: Uint8Array) => b.set([0x07, 0x0c], 14), { rdMeasr_BrstInt: 0x0c07 }],
     ['no-burst sentinels', (_v: DataView, b: Uint8Array) => b.set([255, 0xff, 0xff], 13), { rdMeasr_BrstCnt: 255, rdMeasr_BrstInt: 65535 }],
     ['signed file index', (_v: DataView, b: Uint8Array) => b.set([0xff, 0xff, 0xff, 0xff], 16), { rdFileIdx: -1 }],
+    ['file index, low byte first', (_v: DataView, b: Uint8Array) => b.set([0xd2, 0x04, 0, 0], 16), { rdFileIdx: 1234 }],
     ['label keeps its zero byte', (_v: DataView, b: Uint8Array) => b.set([65, 66, 67, 0], 20), { rdFileLabel: 'ABC\u0000' }],
     ['bytes of state', (_v: DataView, b: Uint8Array) => b.set([2, 3, 1, 2], 36), { rdTxR: 2, rdCfg_Range: 3, rdCfg_Unit: 1, rdMode: 2 }],
     ['profile', (_v: DataView, b: Uint8Array) => {

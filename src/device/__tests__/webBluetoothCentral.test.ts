@@ -181,6 +181,25 @@ describe('the end of a link', () => {
     expect(monitorErrors).toEqual([]);
   });
 
+  it('a drop fails an operation the browser never settles, and every one queued behind it', async () => {
+    const { device, standIn } = await connected();
+    standIn.neverSettleNext();
+    const outcomes: (number | 'ok')[] = [];
+    const operations = [
+      device.readCharacteristicForService(CONTROL, VERSION),
+      device.writeCharacteristicWithResponseForService(CONTROL, KEY, 'Cg=='),
+      device.readCharacteristicForService(CONTROL, VERSION),
+    ];
+    for (const operation of operations) operation.then(() => outcomes.push('ok'), (error) => outcomes.push(codeOf(error)));
+    await settle();
+    expect(outcomes).toEqual([]);
+    expectTranscript(standIn, ['read 0224']);
+    standIn.drop();
+    await settle();
+    expect(outcomes).toEqual([201, 201, 201]);
+    expectTranscript(standIn, []);
+  });
+
   it('a cancel: the browser disconnects, the listeners hear no error, and a reconnect works', async () => {
     const { central, device, standIn } = await connected();
     const events: unknown[] = [];

@@ -22,4 +22,14 @@ describe('web requests', () => {
     await expect(httpGetText(URL, 50)).rejects.toThrow(message);
     await expect(httpGetBytes(URL, 50)).rejects.toMatchObject({ name: 'HttpError' });
   });
+
+  it.each([
+    ['no answer', { hangs: true }],
+    ['a body that stops coming', { stallsAfter: Uint8Array.of(0x3c, 0x61) }],
+  ] satisfies [string, FakeAnswer][])('aborts the request at its deadline on %s', async (_name, answer) => {
+    const web = fakeFetch(() => answer);
+    await expect(httpGetText(URL, 50)).rejects.toThrow('no answer after 50 ms');
+    await expect(httpGetBytes(URL, 50)).rejects.toThrow('no answer after 50 ms');
+    expect(web.signals.map((signal) => signal?.aborted)).toEqual([true, true]);
+  });
 });

@@ -4,6 +4,7 @@
 import { showAlert } from '../alert.web';
 import { confirmAlert } from '../confirmAlert.web';
 import { exportTextFile } from '../fileExport.web';
+import { keepAwake } from '../keepAwake.web';
 import { showNotice } from '../notice.web';
 import { openURL } from '../openURL.web';
 
@@ -22,6 +23,12 @@ describe('confirmation in the browser', () => {
     expect(action).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(action).toHaveBeenCalledTimes(calls);
+  });
+
+  it('puts what it acts on under the question', () => {
+    const ask = jest.spyOn(window, 'confirm').mockReturnValue(false);
+    confirmAlert(' Erase ', jest.fn(), 'F031ABC, 2025-11-16, 11:36, 10 shots');
+    expect(ask).toHaveBeenCalledWith(' Erase \nF031ABC, 2025-11-16, 11:36, 10 shots');
   });
 });
 
@@ -85,5 +92,72 @@ describe('alert and web address in the browser', () => {
     const open = jest.spyOn(window, 'open').mockReturnValue(null);
     await openURL('https://www.korvantel.example/support/');
     expect(open).toHaveBeenCalledWith('https://www.korvantel.example/support/', '_blank', 'noopener,noreferrer');
+  });
+});
+
+describe('screen wake lock in the browser', () => {
+  /** A browser's navigator.wakeLock: the locks it handed out, each released by the page or the browser. */
+  function wakeLockOfBrowser(refuse = false) {
+    const locks: { released: boolean; release: () => Promise<void> }[] = [];
+    const request = jest.fn(async (type: 'screen') => {
+      expect(type).toBe('screen');
+      if (refuse) throw new DOMException('The document is hidden', 'NotAllowedError');
+      const lock = {
+        released: false,
+        release: async () => {
+          lock.released = true;
+        },
+      };
+      locks.push(lock);
+      return lock;
+    });
+    Object.defineProperty(navigator, 'wakeLock', { value: { request }, configurable: true });
+    return { locks, request };
+  }
+  let visibility: DocumentVisibilityState = 'visible';
+  Object.defineProperty(document, 'visibilityState', { get: () => visibility, configurable: true });
+  const pageShows = async (state: DocumentVisibilityState) => {
+    visibility = state;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await jest.runAllTimersAsync();
+  };
+  afterEach(() => {
+    Reflect.deleteProperty(navigator, 'wakeLock');
+    visibility = 'visible';
+  });
+
+  it('holds one lock while any work goes on, and lets it go when the last ends', async () => {
+    const browser = wakeLockOfBrowser();
+    await keepAwake.activate('download 1');
+    await keepAwake.activate('firmware load 2');
+    expect(browser.request).toHaveBeenCalledTimes(1);
+    await keepAwake.deactivate('download 1');
+    expect(browser.locks.map((lock) => lock.released)).toEqual([false]);
+    await keepAwake.deactivate('firmware load 2');
+    expect(browser.locks.map((lock) => lock.released)).toEqual([true]);
+  });
+
+  it('asks again when the page shows after the browser let go of the lock, while the work goes on', async () => {
+    const browser = wakeLockOfBrowser();
+    await keepAwake.activate('list all files 3');
+    // Hidden, the browser releases it itself.
+    browser.locks[0]!.released = true;
+    await pageShows('hidden');
+    expect(browser.request).toHaveBeenCalledTimes(1);
+    await pageShows('visible');
+    expect(browser.request).toHaveBeenCalledTimes(2);
+    await keepAwake.deactivate('list all files 3');
+    expect(browser.locks.map((lock) => lock.released)).toEqual([true, true]);
+    await pageShows('visible');
+    expect(browser.request).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['has no wake lock', () => undefined],
+    ['refuses it', () => wakeLockOfBrowser(true)],
+  ] satisfies [string, () => unknown][])('lets the work go on in a browser that %s', async (_name, browser) => {
+    browser();
+    await expect(keepAwake.activate('download 4')).resolves.toBeUndefined();
+    await expect(keepAwake.deactivate('download 4')).resolves.toBeUndefined();
   });
 });

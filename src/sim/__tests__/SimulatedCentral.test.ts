@@ -259,6 +259,43 @@ describe('SimulatedCentral scanning', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
+  it('ends a scan with the error asked for, the running one or else the next, its listener kept until stopped', async () => {
+    const reports: string[] = [];
+    const listener = (error: PortError | null, device: PortDevice | null) =>
+      reports.push(error ? `error ${error.errorCode}` : (device?.name ?? 'unnamed'));
+    await sim.startDeviceScan(null, null, listener);
+    await settle(5);
+    sim.scanError(601);
+    await settle(50);
+    expect(reports).toEqual(['Kitchen Speaker', 'error 601']);
+    expect(jest.getTimerCount()).toBe(0);
+
+    sim.scanError(600, 'Undocumented scan throttle');
+    await sim.startDeviceScan(null, null, (error, device) => listener(error, device));
+    await settle(50);
+    // The first listener was never removed: it hears the second scan's error too.
+    expect(reports.slice(2)).toEqual(['error 600', 'error 600']);
+    await sim.stopDeviceScan();
+    await sim.stopDeviceScan();
+    await sim.startDeviceScan(null, null, listener);
+    await settle(5);
+    expect(reports.slice(4)).toEqual(['Kitchen Speaker']);
+  });
+
+  it('neither reports nor connects a device out of range, until it is back', async () => {
+    sim.outOfRange.add(DEMO_ID);
+    const names: (string | null)[] = [];
+    await sim.startDeviceScan(null, null, (_error, device) => names.push(device?.name ?? null));
+    const refused = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }));
+    await settle(30);
+    expect(names).not.toContain('Tachyron DEMO01');
+    expect(refused.error?.message).toMatch(/not available/);
+    sim.outOfRange.delete(DEMO_ID);
+    await settle(20);
+    expect(names).toContain('Tachyron DEMO01');
+    await sim.stopDeviceScan();
+  });
+
   it('lets the listener stop the scan from within a report', async () => {
     let reports = 0;
     await sim.startDeviceScan(null, null, () => {
@@ -301,7 +338,8 @@ describe('SimulatedCentral live records', () => {
     subscription.remove();
     sim.pushLiveRecord();
     await settle(1);
-    expect(events).toEqual(['monitor 201', 'disconnected 201']);
+    // As on Android, the disconnect listener gets no error.
+    expect(events).toEqual(['monitor 201', 'disconnected undefined']);
   });
 
   it('sends records at the live pace only while someone listens', async () => {
@@ -337,6 +375,7 @@ describe('SimulatedCentral faults', () => {
     await settle(3 * LATENCY);
     expect(reads.map((read) => read.error?.message ?? 'ok')).toEqual(['ok', 'GATT error 133', 'ok']);
     expect(reads[1]?.error?.errorCode).toBe(0);
+    expect(sim.faultHits).toEqual(['read 0224']);
   });
 
   it('holds the queue behind a hung operation until the link drops', async () => {
@@ -356,7 +395,7 @@ describe('SimulatedCentral faults', () => {
     await settle(0);
     expect(hung.error?.errorCode).toBe(201);
     expect(behind.error?.errorCode).toBe(201);
-    expect(events).toEqual([201]);
+    expect(events).toEqual([undefined]);
     expect(live.errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
   });
 
@@ -369,7 +408,23 @@ describe('SimulatedCentral faults', () => {
     await settle(2 * LATENCY + 1);
     expect(ops.map((op) => op.error?.errorCode ?? 'ok')).toEqual(['ok', 201, 201]);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
-    expect(events).toEqual(['disconnected 201']);
+    expect(events).toEqual(['disconnected undefined']);
+  });
+
+  it('holds back the disconnect event of a cancelled link until asked, while a new link comes up', async () => {
+    await connectedDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`old link ${String(error)}`));
+    sim.lateDisconnectEventAt(1);
+    const cancel = watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(LATENCY + 1);
+    expect(cancel.result?.id).toBe(DEMO_ID);
+    await connectedDemo();
+    sim.onDeviceDisconnected(DEMO_ID, () => events.push('new link'));
+    expect(events).toEqual([]);
+    sim.deliverLateDisconnectEvents();
+    expect(events).toEqual(['old link null']);
+    expect(sim.pendingOperations()).toBe(0);
   });
 
   it('sends a notification error once, and short records on demand', async () => {
@@ -388,6 +443,49 @@ describe('SimulatedCentral faults', () => {
   });
 });
 
+describe('SimulatedCentral as a phone sees it', () => {
+  it('fails the next connects with status 133 as the library reports it, the device advertising again', async () => {
+    sim.failConnectWithGattError(2);
+    const tries = [watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 }))];
+    await settle(LATENCY);
+    tries.push(watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, refreshGatt: 'OnConnected' })));
+    await settle(LATENCY);
+    tries.push(watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185 })));
+    await settle(LATENCY);
+    const failed = (i: number) => {
+      const { errorCode, androidErrorCode, attErrorCode } = tries[i]!.error as PortError;
+      return { errorCode, androidErrorCode, attErrorCode };
+    };
+    expect([failed(0), failed(1)]).toEqual(new Array(2).fill({ errorCode: 201, androidErrorCode: 133, attErrorCode: null }));
+    expect(tries[2]!.result?.mtu).toBe(185);
+    expect(sim.log).toEqual([
+      `connect ${DEMO_ID} mtu=185`,
+      `connect ${DEMO_ID} mtu=185 refreshGatt=OnConnected`,
+      `connect ${DEMO_ID} mtu=185`,
+    ]);
+  });
+
+  it('holds everything for a suspended app, and delivers it in order when the app runs again', async () => {
+    const { device, errors } = await monitoredDemo();
+    const events: string[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`disconnected ${error?.errorCode}`));
+    const read = device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
+    read.then(() => events.push('read'), () => events.push('read failed'));
+    sim.suspendApp();
+    await settle(10_000);
+    sim.pushLiveRecord();
+    sim.dropLink();
+    await settle(10_000);
+    expect(events).toEqual([]);
+    expect(errors).toEqual([]);
+
+    sim.resumeApp();
+    await settle(0);
+    expect(events).toEqual(['read', 'disconnected undefined']);
+    expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
+  });
+});
+
 describe('SimulatedCentral reset', () => {
   it('leaves nothing of the last test: no scan, link, listener, fault, timer or log', async () => {
     const { subscription } = await monitoredDemo();
@@ -397,6 +495,7 @@ describe('SimulatedCentral reset', () => {
     sim.demo.pressKey(KEY.modeConfig);
     sim.failOperation(1);
     sim.latencyMs = 500;
+    sim.outOfRange.add(DEMO_ID);
 
     sim.reset();
     expect(jest.getTimerCount()).toBe(0);

@@ -24,6 +24,10 @@ describe('the BLE library as jest sees it', () => {
     ['DeviceDisconnected', 201],
     ['DeviceAlreadyConnected', 203],
     ['DeviceNotConnected', 205],
+    ['BluetoothUnauthorized', 101],
+    ['BluetoothPoweredOff', 102],
+    ['ScanStartFailed', 600],
+    ['LocationServicesDisabled', 601],
   ] satisfies [keyof typeof BleErrorCode, number][])('gives %s the library number %d', (name, code) => {
     expect(BleErrorCode[name]).toBe(code);
     expect(realCodes[name]).toBe(code);
@@ -42,6 +46,8 @@ describe('the BLE library as jest sees it', () => {
     ['deviceNotConnected', 'DeviceNotConnected', 205],
     ['serviceNotFound', 'ServiceNotFound', 302],
     ['characteristicNotFound', 'CharacteristicNotFound', 404],
+    ['scanStartFailed', 'ScanStartFailed', 600],
+    ['locationServicesDisabled', 'LocationServicesDisabled', 601],
   ] satisfies [keyof typeof ERROR_CODE, string, number][];
 
   it.each(APP_CODES)('reads %s in the link as the library\'s %s, %d', (appName, libraryName, code) => {

@@ -38,6 +38,7 @@ describe('encodeLiveRecord', () => {
     ['profile and burst count', { rdCfg_Prof: 7, rdMeasr_BrstCnt: 255 }, 12, [7, 255]],
     ['burst interval word', { rdMeasr_BrstInt: (3 << 10) | 7 }, 14, [0x07, 0x0c]],
     ['signed file index', { rdFileIdx: -1 }, 16, [0xff, 0xff, 0xff, 0xff]],
+    ['file index, low byte first', { rdFileIdx: 1234 }, 16, [0xd2, 0x04, 0, 0]],
     ['label with its zero byte', { rdFileLabel: 'ABC\u0000' }, 20, [65, 66, 67, 0]],
     ['short label padded with zeros', { rdFileLabel: 'AB' }, 20, [65, 66, 0, 0]],
     ['shot count', { rdMeasr_ShotCnt: 258 }, 24, [2, 1, 0, 0]],

@@ -34,6 +34,8 @@ describe('simulated profiles', () => {
     expect(new DataView(record.buffer).getFloat32(24, true)).toBe(Math.fround(0.05));
     expect(profileOfRecord(record)).toMatchObject({ name: 'Rifle', offsetA: Math.fround(0.05), range: 0 });
     expect(profileOfRecord(Uint8Array.from(codes('ABCDEFGHIJKLMNOP'))).name).toBe('ABCDEFGHIJKLMN');
+    // kept as written, a zero inside the name too
+    expect(profileRecord(profileOfRecord(Uint8Array.from([65, 66, 0, 67, 68]))).slice(0, 6)).toEqual(Uint8Array.from([65, 66, 0, 67, 68, 0]));
   });
 
   it('take the clock setting from bytes 32 to 37', () => {

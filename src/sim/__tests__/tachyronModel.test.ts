@@ -1,11 +1,15 @@
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
+  BLOCK_CHAR,
+  COMMAND_CHAR,
   CONTROL_SERVICE,
   KEY,
   KEY_CHAR,
   LIVE_RECORD_CHAR,
   LIVE_SERVICE,
+  STATUS_CHAR,
+  TRANSFER_SERVICE,
   VERSION_CHAR,
 } from '../../device/gattProfile';
 import { decodeLiveRecord, type DeviceValues } from '../../device/liveRecord';
@@ -123,9 +127,10 @@ describe('TachyronModel keys', () => {
 
     model.linkDown();
     model.linkUp();
-    expect(model.mode).toBe(1);
+    // A new link finds the device in the mode the last one left, and must give access again.
+    expect(model.mode).toBe(2);
     sendKey(model, KEY.modeConfig);
-    expect(model.mode).toBe(1);
+    expect(model.mode).toBe(2);
   });
 });
 
@@ -221,6 +226,34 @@ describe('TachyronModel GATT', () => {
     ['monitoring the key', () => new TachyronModel().checkNotifiable(CONTROL_SERVICE, KEY_CHAR), /does not notify/],
   ] satisfies [string, () => unknown, RegExp][])('refuses %s', (_name, act, message) => {
     expect(act).toThrow(message);
+  });
+
+  it.each([0, 1, 2, 3] satisfies DeviceMode[])('starts a link in mode %d when left there', (mode) => {
+    const model = new TachyronModel({ mode, shotIntervalMs: 0 });
+    model.linkUp();
+    expect(decoded(model.liveRecord()).rdMode).toBe(mode);
+  });
+
+  it('takes a mode key in the middle of a listing, which goes on to its end', () => {
+    const { model } = connected();
+    const status = () => model.read(TRANSFER_SERVICE, STATUS_CHAR)[0];
+    const ack = () => model.write(TRANSFER_SERVICE, COMMAND_CHAR, Uint8Array.of(6));
+    const listAll = (keyAfterLine?: number) => {
+      sendKey(model, KEY.modeData);
+      model.write(TRANSFER_SERVICE, COMMAND_CHAR, Uint8Array.of(71));
+      const lines: number[] = [];
+      while (status() !== 3) {
+        ack();
+        lines.push(model.read(TRANSFER_SERVICE, BLOCK_CHAR)[3] ?? -1);
+        if (lines.length === keyAfterLine) sendKey(model, KEY.modeMeasr);
+        ack();
+      }
+      return lines;
+    };
+    const undisturbed = listAll();
+    expect(undisturbed.length).toBeGreaterThan(10);
+    expect(listAll(3)).toEqual(undisturbed);
+    expect(model.mode).toBe(1);
   });
 
   it('lets the live record be monitored', () => {

@@ -33,8 +33,8 @@ describe('transfer service of the simulated device', () => {
     seen.push(status(service));
     ack(service);
     expect(seen).toEqual([1, 96, [70, 48, 48, 49, 0], 1, 96, [0, 0, 0, 0, 0], 3]);
-    // The session is over: a block read now is out of turn.
-    expect(() => service.readBlock()).toThrow('Block read out of turn');
+    // The session is over: the characteristics keep their last bytes.
+    expect([status(service), service.readBlock()[0]]).toEqual([3, 0]);
   });
 
   it('cuts a line to one block and keeps the low 8 bits of each character', () => {
@@ -42,14 +42,32 @@ describe('transfer service of the simulated device', () => {
     expect([only?.length, only?.[0], only?.[95]]).toEqual([96, 0x41, 0x78]);
   });
 
+  type OutOfTurn = [name: string, misstep: (service: TransferService) => number[], answer: number[]];
   it.each([
-    ['a block before the status', (s: TransferService) => s.readBlock(), 'Block read out of turn'],
-    ['a block before the acknowledge of the status', (s: TransferService) => (status(s), s.readBlock()), 'Block read out of turn'],
-    ['a second status before the acknowledge', (s: TransferService) => (status(s), status(s)), 'Status read out of turn'],
-    ['two blocks for one status', (s: TransferService) => (status(s), ack(s), s.readBlock(), s.readBlock()), 'Block read out of turn'],
-    ['a block written to a sending device', (s: TransferService) => s.writeBlock(block(1)), 'Block write without a command'],
-  ] satisfies [string, (service: TransferService) => unknown, string][])('refuses %s', (_name, misstep, refusal) => {
-    expect(() => misstep(serviceSending(['F001', 'F002']))).toThrow(refusal);
+    ['a block before the status', (s) => [s.readBlock()[0] ?? -1], [0]],
+    ['a block before the acknowledge of the status', (s) => [status(s) ?? -1, s.readBlock()[0] ?? -1], [1, 0]],
+    ['a second status before the acknowledge', (s) => [status(s) ?? -1, status(s) ?? -1], [1, 1]],
+    ['two blocks for one status', (s) => (status(s), ack(s), [s.readBlock()[3] ?? -1, s.readBlock()[3] ?? -1]), [49, 49]],
+    ['a status after the end', (s) => (ack(s), ack(s), ack(s), ack(s), ack(s), [status(s) ?? -1, status(s) ?? -1]), [3, 3]],
+  ] satisfies OutOfTurn[])('answers %s with the last bytes', (_name, misstep, answer) => {
+    expect(misstep(serviceSending(['F001', 'F002']))).toEqual(answer);
+  });
+
+  it('moves on only with the acknowledges: reads out of turn lose no line', () => {
+    const service = serviceSending(['F001', 'F002']);
+    const lines: number[] = [];
+    service.readBlock();
+    while (status(service) !== 3) {
+      status(service);
+      ack(service);
+      lines.push(service.readBlock()[3] ?? -1);
+      ack(service);
+    }
+    expect(lines).toEqual([49, 50]);
+  });
+
+  it('refuses a block written to a sending device', () => {
+    expect(() => serviceSending(['F001']).writeBlock(block(1))).toThrow('Block write without a command');
   });
 
   it('never ends a text when told so: blocks of zeros follow the last line', () => {
@@ -77,6 +95,7 @@ describe('transfer service of the simulated device', () => {
       onBlock: (bytes) => taken.push(bytes[0] ?? -1),
       acceptedStatus: 5,
       busyReadsFor: (index) => index,
+      busyMsFor: () => 0,
     };
     service.on(RECEIVE, () => session);
     service.faults.busyReads = 2;
@@ -92,6 +111,32 @@ describe('transfer service of the simulated device', () => {
       [0, 0, 5, 5],
       [0, 0, 0, 5],
     ]);
+  });
+
+  it('reports a received block busy for as long as asked, by the clock', () => {
+    jest.useFakeTimers();
+    try {
+      const service = new TransferService();
+      service.on(RECEIVE, () => ({
+        kind: 'receiveAll',
+        onBlock: () => undefined,
+        acceptedStatus: 30,
+        busyReadsFor: () => 0,
+        busyMsFor: (index) => (index === 0 ? 12_000 : 0),
+      }));
+      service.writeCommand(Uint8Array.of(RECEIVE));
+      service.writeBlock(block(1));
+      const statuses = [status(service)];
+      jest.advanceTimersByTime(11_999);
+      statuses.push(status(service));
+      jest.advanceTimersByTime(1);
+      statuses.push(status(service));
+      service.writeBlock(block(2));
+      statuses.push(status(service));
+      expect(statuses).toEqual([0, 0, 30, 30]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes the file index of the next command as signed 32-bit little-endian', () => {

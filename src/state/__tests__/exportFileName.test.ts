@@ -1,4 +1,4 @@
-import { exportFileName } from '../exportFileName';
+import { exportFileName, linkLogFileName } from '../exportFileName';
 
 describe('export file name', () => {
   it.each([
@@ -12,5 +12,15 @@ describe('export file name', () => {
     ['x F001', 'Tachyron_x_F0.csv'],
   ] satisfies [string, string][])('%j exports as %s', (entry, name) => {
     expect(exportFileName(entry)).toBe(name);
+  });
+});
+
+describe('link log file name', () => {
+  it.each([
+    [new Date(2026, 0, 5, 7, 8, 9, 10), 'Tachyron_link_2026-01-05_07-08-09.txt'],
+    [new Date(2026, 11, 31, 23, 59, 59, 999), 'Tachyron_link_2026-12-31_23-59-59.txt'],
+    [new Date(2027, 1, 1, 0, 0, 0, 0), 'Tachyron_link_2027-02-01_00-00-00.txt'],
+  ] satisfies [Date, string][])('at %s the log exports as %s', (when, name) => {
+    expect(linkLogFileName(when)).toBe(name);
   });
 });

@@ -6,6 +6,8 @@ describe('filter input', () => {
     ['localFileFilterMM', '12', '12'],
     ['localFileFilterMM', '13', null],
     ['localFileFilterMM', '01', '01'],
+    ['localFileFilterDD', '0', null],
+    ['localFileFilterDD', '1', '1'],
     ['localFileFilterDD', '31', '31'],
     ['localFileFilterDD', '32', null],
     ['localFileFilterYYYY', '0', '0'],

@@ -1,4 +1,4 @@
-import { openNote, savedNote } from '../noteLines';
+import { exportedText, openNote, savedNote } from '../noteLines';
 
 type Row = [
   what: string,
@@ -73,9 +73,26 @@ describe('note line of a local file', () => {
       'b',
       'F001\rx\nNote, b',
     ],
+    [
+      'a quoted note is offered without its quotes; a comma in the new one quotes it',
+      'F001\nNote, "say ""when"""\n',
+      { noteText: 'say "when"', fileText: 'F001\nNote, "say ""when"""\n' },
+      'left, high',
+      'F001\nNote, "left, high"\n',
+    ],
   ] satisfies Row[])('%s', (_what, stored, shown, typed, saved) => {
     const opened = openNote(stored);
     expect(opened).toEqual(shown);
     expect(savedNote(opened.fileText, typed)).toBe(saved);
+  });
+
+  it.each([
+    ['a plain note goes out as stored, line ends and all', 'F001\r\nNote, wind 3\r\nES, 1\r\n', 'F001\r\nNote, wind 3\r\nES, 1\r\n'],
+    ['a quoted note goes out as stored', 'F001\nNote, "a, b"\n', 'F001\nNote, "a, b"\n'],
+    ['no note line', 'F001\n1, 812.0\n', 'F001\n1, 812.0\n'],
+    ['a comma stored unquoted is quoted', 'F001\n  Note, a, b\nES, 1', 'F001\nNote, "a, b"\nES, 1'],
+    ['so is a quote', 'F001\nNote, 5" group\n', 'F001\nNote, "5"" group"\n'],
+  ] satisfies [string, string, string][])('export: %s', (_what, stored, exported) => {
+    expect(exportedText(stored)).toBe(exported);
   });
 });

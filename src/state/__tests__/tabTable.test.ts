@@ -1,7 +1,8 @@
 import { KEY } from '../../device/gattProfile';
+import type { LinkStatus } from '../../device/linkStatus';
 import { modeMatch, planTabPress, type TabName, type TabPress } from '../tabTable';
 
-const link = (bleStatus: number, rdTxR: number, rdMode: number) => ({ bleStatus, rdTxR, rdMode });
+const link = (bleStatus: LinkStatus, rdTxR: number, rdMode: number) => ({ bleStatus, rdTxR, rdMode });
 const shows = (keys: number[], extra: Partial<TabPress> = {}): TabPress => ({
   keys,
   show: true,

@@ -42,6 +42,11 @@ describe('store', () => {
     void storeVar('asDeviceID', 'DEMO01A5');
     await readSetVar('asDeviceID', setter);
     expect(setter).toHaveBeenCalledWith('DEMO01A5');
+
+    // An empty text is a value like any other, not a missing key.
+    void storeVar('asDeviceID', '');
+    await readSetVar('asDeviceID', setter);
+    expect(setter).toHaveBeenLastCalledWith('');
   });
 
   it('keeps the order going after a failed operation', async () => {

@@ -28,3 +28,9 @@ it('draws a text on the left in the row style and a node as it is given', async 
   await screen.rerender(<InfoRow left={<Text style={{ fontWeight: 'bold' }}>P2[Rifle]</Text>} message="" waitActive={false} />);
   expect(StyleSheet.flatten(screen.getByText('P2[Rifle]').props.style)).toEqual({ fontWeight: 'bold' });
 });
+
+it('keeps a long message on one line, cut with an ellipsis', async () => {
+  const long = 'Bluetooth scan could not start - try again in half a minute';
+  await render(<InfoRow left="Tachyron config" message={long} waitActive={false} />);
+  expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+});

@@ -1,11 +1,16 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
 
+import type { BLEapiProc } from '../../device/BLEapiProc';
+import { configInputState } from '../../state/configReadGate';
+import { ConfigItemRow } from '../../tabs/ConfigItemRow';
+import { LabelDialog } from '../../tabs/LabelDialog';
 import { Button } from '../Button';
 import { ButtonConnect } from '../ButtonConnect';
 import { ButtonFx } from '../ButtonFx';
 import { ButtonFxList } from '../ButtonFxList';
 import { ButtonMode } from '../ButtonMode';
+import { ConnectionBar } from '../ConnectionBar';
 import { InfoRow } from '../InfoRow';
 import { Text } from '../Text';
 
@@ -35,4 +40,41 @@ it.each([
   const texts = hostTexts();
   expect(texts).toHaveLength(count);
   for (const text of texts) expect(text.props.allowFontScaling).toBe(false);
+});
+
+const connectedLink = { bleStatus: 3, cfgText: 'Rifle', set_cfgText: noop } as unknown as BLEapiProc;
+const nameItem = { kind: 'name', title: 'Name', help: '', value: 'cfgText', placeholder: 'max 13 chars' } as const;
+
+it.each([
+  [
+    'the device ID',
+    () => (
+      <ConnectionBar
+        bleStatus={0}
+        bleRSSI={0}
+        asDeviceID="DEMO01A5"
+        set_asDeviceID={noop}
+        bleConnectDevice={async () => undefined}
+        bleStopDeviceScan={noop}
+        bleDisconnectDevice={async () => undefined}
+      />
+    ),
+  ],
+  [
+    'the file label',
+    () => <LabelDialog shown set_shown={noop} labelText="abc" set_labelText={noop} onFileLabelDone={noop} />,
+  ],
+  [
+    'a configuration text',
+    () => <ConfigItemRow
+        item={nameItem}
+        link={connectedLink}
+        inputs={configInputState(3, null)}
+        configHelpItem="" set_configHelpItem={noop} />,
+  ],
+] satisfies [string, () => ReactElement][])('the input of %s ignores the font scale', async (_name, block) => {
+  await render(block());
+  const inputs = screen.root!.queryAll((node) => node.type === 'TextInput', { includeSelf: true });
+  expect(inputs).toHaveLength(1);
+  expect(inputs[0]!.props.allowFontScaling).toBe(false);
 });

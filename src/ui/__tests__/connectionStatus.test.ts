@@ -1,3 +1,4 @@
+import type { LinkStatus } from '../../device/linkStatus';
 import { connectButtonLabel, linkIcon, signalBars } from '../connectionStatus';
 import { measrInfoText } from '../measrTexts';
 
@@ -12,7 +13,7 @@ describe('connection bar', () => {
     [2, -40, 0],
     [1, -40, 0],
     [0, -40, 0],
-  ] satisfies [number, number, number][])('link status %s with RSSI %s gives %s bars', (status, rssi, bars) => {
+  ] satisfies [LinkStatus, number, number][])('link status %s with RSSI %s gives %s bars', (status, rssi, bars) => {
     expect(signalBars(status, rssi)).toBe(bars);
   });
 
@@ -21,8 +22,7 @@ describe('connection bar', () => {
     [1, 'StopScan', 'connecting'],
     [2, 'Disconnect', 'connecting'],
     [3, 'Disconnect', 'link'],
-    [7, 'Disconnect', 'link-off'],
-  ] satisfies [number, string, string][])('link status %s: button %s, icon %s', (status, label, icon) => {
+  ] satisfies [LinkStatus, string, string][])('link status %s: button %s, icon %s', (status, label, icon) => {
     expect(connectButtonLabel(status)).toBe(label);
     expect(linkIcon(status)).toBe(icon);
   });
@@ -36,7 +36,7 @@ describe('measurement information row', () => {
     [{ bleStatus: 3, rdCfg_Prof: 1, cfgText: 'X', rdCfg_Range: 9 }, 'P1[X]'],
     [{ bleStatus: 0, rdCfg_Prof: 1, cfgText: 'X', rdCfg_Range: 3 }, 'Low '],
     [{ bleStatus: 0, rdCfg_Prof: null, cfgText: '', rdCfg_Range: null }, ''],
-  ])('%j reads %j', (link, text) => {
+  ] satisfies [Parameters<typeof measrInfoText>[0], string][])('%j reads %j', (link, text) => {
     expect(measrInfoText(link)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import type { LinkStatus } from '../../device/linkStatus';
 import {
   armButton,
   burstInterval,
@@ -55,7 +56,7 @@ describe('measurement texts', () => {
     [3, null, null, 'P[Rifle]'],
     [2, 3, 3, 'Low '],
     [0, null, null, ''],
-  ] satisfies [number, number | null, number | null, string][])(
+  ] satisfies [LinkStatus, number | null, number | null, string][])(
     'link status %d, profile %p, range %p: %j',
     (bleStatus, rdCfg_Prof, rdCfg_Range, text) => {
       expect(measrInfoText({ bleStatus, rdCfg_Prof, cfgText: 'Rifle', rdCfg_Range })).toBe(text);
@@ -69,7 +70,7 @@ describe('measurement texts', () => {
     [0, 1, ' offline ', 'white', 'gray'],
     [2, 0, ' offline ', 'white', 'gray'],
     [3, 7, '', 'white', 'gray'],
-  ] satisfies [number, number, string, string, string][])('status %d, transceiver %d: %j', (status, txr, text, color, background) => {
+  ] satisfies [LinkStatus, number, string, string, string][])('status %d, transceiver %d: %j', (status, txr, text, color, background) => {
     expect(txrBadge(status, txr)).toEqual({ text, color, background });
   });
 

@@ -2,11 +2,11 @@ import { bytesToBase64 } from '../device/base64';
 import type { CentralPort, PortDevice, PortMonitorListener, PortSubscription } from '../device/centralPort';
 import { LIVE_RECORD_CHAR } from '../device/gattProfile';
 import { decodeLiveRecord } from '../device/liveRecord';
-import { encodeLiveRecord } from '../sim/liveRecordEncode';
-import type { SimulatedCentral } from '../sim/SimulatedCentral';
+import { clock } from '../platform/clock';
 import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../state/localFileList';
 import { getAllKeys, storeVar } from '../store/store';
-import { clock } from './clock';
+import { encodeLiveRecord } from './liveRecordEncode';
+import type { SimulatedCentral } from './SimulatedCentral';
 
 // Benchmark builds only: a benchmark drives the page through `window.tachyronBench`, pushing
 // live records straight into the listener the app gave the simulated central, as fast as the

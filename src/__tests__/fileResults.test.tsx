@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import Index from '../screens/index';
+
+const table = (velocities: number[]) => velocities.map((v, i) => `${i + 1}, ${v.toFixed(1)}, 900, 90`).join('\n');
+const FILES: Record<string, string> = {
+  'F031ABC, 2025-12-18, 10:23, 3 shots': `F031ABC, 2025-12-18, 10:23\nShot, V [m/s], SNR, AcqSNR\n${table([810, 812, 817])}\nAvg, 813.0\nSD, 3.61\nES, 7.0\nNote, 44.0 gr N140`,
+  'F020PST, 2025-11-30, 09:00, 2 shots': `F020PST, 2025-11-30, 09:00\nShot, V [m/s], SNR, AcqSNR\n${table([350, 354])}\nAvg, 352.0\nSD, 2.83\nES, 4.0`,
+  'F007___, 2025-11-02, 12:00, 1 shots': 'F007___\nshot;v\n1;812.5\n',
+};
+const [F031, F020, F007] = Object.keys(FILES) as [string, string, string];
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.multiSet(Object.entries(FILES));
+});
+
+afterEach(async () => {
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const cells = (testID: string) =>
+  screen.queryAllByTestId(testID).map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
+
+async function processTab() {
+  await render(<Index />);
+  await fireEvent.press(screen.getByRole('button', { name: /\bProcess\b/ }));
+  await waitFor(() => screen.getByText('Filter matching 3 files '));
+}
+
+describe('results of local files', () => {
+  it('offers "Chart" for a file with a shot table, and back to its text', async () => {
+    await processTab();
+    await fireEvent.press(screen.getByText(` ${F031} `));
+    await waitFor(() => screen.getByText(FILES[F031]!));
+
+    await fireEvent.press(screen.getByText(' Chart '));
+    expect(screen.getAllByTestId('shot-point')).toHaveLength(3);
+    expect(cells('shot-row')).toEqual([['1', '810.0', '-3.0'], ['2', '812.0', '-1.0'], ['3', '817.0', '+4.0']]);
+    expect(cells('stat-SD')).toEqual([['SD', '3.6', '3.6']]);
+    expect(screen.getByText('V [m/s]')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(' Text '));
+    expect(screen.getByText(FILES[F031]!)).toBeTruthy();
+    expect(screen.queryAllByTestId('shot-point')).toEqual([]);
+  });
+
+  it('shows a file without a shot table as text alone', async () => {
+    await processTab();
+    await fireEvent.press(screen.getByText(` ${F007} `));
+    await waitFor(() => screen.getByText(FILES[F007]!));
+    expect(screen.queryByText(' Chart ')).toBeNull();
+  });
+
+  it('compares the chosen files in list order with their notes and averages charted', async () => {
+    await processTab();
+    await fireEvent.press(screen.getByText(' Compare '));
+    expect(screen.getByText('Choose two or more files.')).toBeTruthy();
+
+    // chosen against the list's order: the comparison keeps the list's
+    await fireEvent.press(screen.getByLabelText(F020));
+    await fireEvent.press(screen.getByLabelText(F031));
+    await waitFor(() => expect(cells('compared-file')).toHaveLength(2));
+    expect(cells('compared-file')).toEqual([
+      ['F031ABC', '3', '813.0', '3.6', '7.0', '44.0 gr N140'],
+      ['F020PST', '2', '352.0', '2.8', '4.0'],
+    ]);
+    expect(screen.getByText('Velocities in m/s')).toBeTruthy();
+    expect(screen.getAllByTestId('file-average')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByLabelText(F007));
+    await waitFor(() => expect(cells('compared-file')).toHaveLength(3));
+    expect(cells('compared-file')[2]).toEqual(['F007___', '--', '--', '--', '--', 'no shot table']);
+    expect(screen.getAllByTestId('file-average')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByLabelText(F031));
+    await fireEvent.press(screen.getByLabelText(F007));
+    expect(screen.getByText('Choose two or more files.')).toBeTruthy();
+    await fireEvent.press(screen.getByText(' CLOSE '));
+    expect(screen.queryByText('Compare strings')).toBeNull();
+  });
+});

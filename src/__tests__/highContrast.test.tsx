@@ -1,0 +1,66 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import Index from '../screens/index';
+import { theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+
+beforeEach(() => {
+  sim.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const theSwitch = () => screen.getByLabelText('High contrast');
+const connectLabel = () => StyleSheet.flatten(screen.getByText('Connect').props.style);
+const connectFace = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Connect' }).props.style);
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+async function systemTab() {
+  await render(<Index />);
+  await fireEvent.press(screen.getByRole('button', { name: /\bSystem\b/ }));
+  await settled();
+}
+
+describe('High contrast', () => {
+  it('is off at first, with the app palette, and turns on to dark text on light buttons, kept in the store', async () => {
+    await systemTab();
+    expect(theSwitch().props.on).toBe(false);
+    expect(connectLabel().color).toBe('white');
+    expect(connectFace().backgroundColor).toBe('#a84');
+
+    await fireEvent(theSwitch(), 'valueChange', true);
+    expect(theSwitch().props.on).toBe(true);
+    expect(connectLabel().color).toBe('black');
+    expect(connectFace().backgroundColor).toBe('#f0b030');
+    await waitFor(async () => expect(await AsyncStorage.getItem('highContrast')).toBe('1'));
+
+    await fireEvent(theSwitch(), 'valueChange', false);
+    expect(connectLabel().color).toBe('white');
+    await waitFor(async () => expect(await AsyncStorage.getItem('highContrast')).toBe('0'));
+  });
+
+  it.each([
+    ['on', '1', true, 'black'],
+    ['off', '0', false, 'white'],
+  ] satisfies [string, string, boolean, string][])('starts %s when the store says %s', async (_name, stored, on, labelColor) => {
+    await AsyncStorage.setItem('highContrast', stored);
+    await systemTab();
+    await waitFor(() => expect(theSwitch().props.on).toBe(on));
+    expect(connectLabel().color).toBe(labelColor);
+  });
+
+  it('darkens the badge colours that screens give their texts', async () => {
+    await AsyncStorage.setItem('highContrast', '1');
+    await render(<Index />);
+    await waitFor(() => expect(connectLabel().color).toBe('black'));
+    expect(StyleSheet.flatten(screen.getByText(' offline ').props.style)).toMatchObject({ color: 'white', backgroundColor: '#595959' });
+  });
+});

@@ -1,0 +1,181 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
+
+import Index from '../screens/index';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+const DEMO = 'C4:7A:00:DE:01:A5';
+
+beforeEach(() => {
+  sim.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // Minutes of walking pass at once.
+  jest.useFakeTimers();
+});
+
+afterEach(async () => {
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  jest.useRealTimers();
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const icon = (label: string) => screen.queryByLabelText(label);
+const walk = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+/** What the switch shows: Android's host switch holds it as `on`. */
+const switchOn = () => screen.getByLabelText('Reconnect automatically').props.on;
+const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
+
+/** Connected from the System tab, whose message line shows what the link does. */
+async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
+  await render(<Index />);
+  await fireEvent.press(tabButton('System'));
+  if (reconnect) await fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', true);
+  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+  await fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(icon('link')).not.toBeNull());
+  await liveRecordArrives();
+  sim.clearLog();
+}
+
+/** The device goes out of reach, and with it the link. */
+async function walkAway() {
+  sim.outOfRange.add(DEMO);
+  await act(() => sim.dropLink());
+}
+
+describe('reconnecting after a drop', () => {
+  it('is off by default: a dropped link stays down', async () => {
+    await connectedOnSystem({ reconnect: false });
+    expect(switchOn()).toBe(false);
+    await act(() => sim.dropLink());
+    await walk(10_000);
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(sim.log).toEqual([]);
+  });
+
+  it('finds the device again when it is back in reach, through the same connect procedure, with one scan', async () => {
+    await connectedOnSystem({ reconnect: true });
+    expect(await AsyncStorage.getItem('reconnectAutomatically')).toBe('1');
+    await walkAway();
+    await waitFor(() => expect(screen.getByText('Reconnecting')).toBeTruthy());
+    expect(screen.getByText('StopScan')).toBeTruthy();
+    expect(icon('connecting')).not.toBeNull();
+
+    await walk(60_000);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    sim.outOfRange.delete(DEMO);
+    await walk(100);
+    expect(icon('link')).not.toBeNull();
+    expect(screen.queryByText('Reconnecting')).toBeNull();
+    expect(scanStarts()).toBe(1);
+    expect(sim.log.slice(0, 9)).toEqual([
+      'scan start',
+      'scan stop',
+      `connect ${DEMO} mtu=185`,
+      'discover',
+      'read 0224',
+      'write 0223 a5',
+      'monitor 023f',
+      'write 0222 02',
+      'priority 1',
+    ]);
+    await liveRecordArrives();
+    await waitFor(() => expect(sim.demo.appState).toBe(2));
+  });
+
+  it('tries again when a connect fails, no sooner than 7 s after the last scan start', async () => {
+    await connectedOnSystem({ reconnect: true });
+    sim.failOperation(1);
+    await act(() => sim.dropLink());
+    await walk(100);
+    expect(sim.log.filter((line) => line.startsWith('connect'))).toHaveLength(1);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    expect(screen.getByText('StopScan')).toBeTruthy();
+    await walk(6_800);
+    expect(scanStarts()).toBe(1);
+    await walk(200);
+    expect(scanStarts()).toBe(2);
+    expect(icon('link')).not.toBeNull();
+  });
+
+  it('gives up after two minutes, saying so, and leaves no scan running', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await walkAway();
+    await walk(119_000);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    await walk(1_100);
+    expect(screen.getByText('Not reconnected')).toBeTruthy();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(sim.log.at(-1)).toBe('scan stop');
+    sim.outOfRange.delete(DEMO);
+    await walk(10_000);
+    expect(icon('link-off')).not.toBeNull();
+  });
+
+  it('stops at StopScan at once', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await walkAway();
+    await walk(5_000);
+    await fireEvent.press(screen.getByText('StopScan'));
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(screen.queryByText('Reconnecting')).toBeNull();
+    expect(sim.log.at(-1)).toBe('scan stop');
+    sim.outOfRange.delete(DEMO);
+    await walk(10_000);
+    expect(icon('link-off')).not.toBeNull();
+  });
+
+  type Never = [name: string, end: () => Promise<void>, scans: number, message: string];
+  it.each([
+    ['the user pressed Disconnect', () => fireEvent.press(screen.getByText('Disconnect')), 0, ''],
+    [
+      'the permission is refused',
+      async () => {
+        jest
+          .spyOn(PermissionsAndroid, 'requestMultiple')
+          .mockImplementation(async (names) => Object.fromEntries(names.map((name) => [name, 'denied'])) as never);
+        await act(() => sim.dropLink());
+      },
+      0,
+      '',
+    ],
+    [
+      'the device came back with an incompatible FW-US',
+      async () => {
+        sim.demo.setVersions(0xc7012300, 0xc5011241);
+        await act(() => sim.dropLink());
+      },
+      1,
+      'Incompatible FW-US',
+    ],
+  ] satisfies Never[])('never reconnects when %s', async (_name, end, scans, message) => {
+    await connectedOnSystem({ reconnect: true });
+    await end();
+    await walk(30_000);
+    expect(scanStarts()).toBe(scans);
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(screen.queryByText('Reconnecting')).toBeNull();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('stops when the switch is turned off, and keeps the choice for the next start', async () => {
+    await AsyncStorage.setItem('reconnectAutomatically', '1');
+    await render(<Index />);
+    await fireEvent.press(tabButton('System'));
+    await waitFor(() => expect(switchOn()).toBe(true));
+    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+    await fireEvent.press(screen.getByText('Connect'));
+    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await walkAway();
+    await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
+
+    await fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', false);
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(screen.queryByText('Reconnecting')).toBeNull();
+    expect(await AsyncStorage.getItem('reconnectAutomatically')).toBe('0');
+  });
+});

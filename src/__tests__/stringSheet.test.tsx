@@ -1,0 +1,98 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import Index from '../screens/index';
+import type { Shot } from '../sim/shotGenerator';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+beforeEach(() => {
+  sim.reset();
+  sim.demo.shotIntervalMs = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  await settle(100);
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+const bars = new Array<number>(16).fill(3);
+const shot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
+const rows = () => screen.queryAllByTestId('shot-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
+const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getAllByText(/./).map((cell) => cell.props.children as string);
+
+async function connected() {
+  await render(<Index />);
+  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+  await fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await liveRecordArrives();
+  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
+}
+
+/** The device measures a shot and reports it in a record, as an armed device does. */
+async function shotArrives(velocity: number) {
+  sim.demo.shots.push(shot(velocity));
+  sim.demo.shotIdx = sim.demo.shots.length;
+  await act(() => sim.pushLiveRecord());
+  await settle();
+}
+
+describe('the string sheet', () => {
+  it('opens from the velocity with a point and a row per shot and both statistics, follows shots and Delete, and closes', async () => {
+    await connected();
+    for (const velocity of [810, 812, 817]) await shotArrives(velocity);
+
+    await fireEvent.press(screen.getByText(' 817.0'));
+    expect(screen.getByText('String F036')).toBeTruthy();
+    expect(screen.getAllByTestId('shot-point')).toHaveLength(3);
+    expect(rows()).toEqual([
+      ['1', '810.0', '-3.0'],
+      ['2', '812.0', '-1.0'],
+      ['3', '817.0', '+4.0'],
+    ]);
+    // 810, 812 and 817: mean 813, squares 9 + 1 + 16, SD sqrt(26 / 2) = 3.61; the device agrees
+    expect(stat('Avg')).toEqual(['Avg', '813.0', '813.0']);
+    expect(stat('SD')).toEqual(['SD', '3.6', '3.6']);
+    expect(stat('ES')).toEqual(['ES', '7.0', '7.0']);
+    expect(stat('Min')).toEqual(['Min', '810.0']);
+    expect(stat('Max')).toEqual(['Max', '817.0']);
+    expect(screen.getByText('n 3')).toBeTruthy();
+
+    await shotArrives(819);
+    expect(rows().map(([number, velocity]) => [number, velocity])).toEqual([['1', '810.0'], ['2', '812.0'], ['3', '817.0'], ['4', '819.0']]);
+    expect(stat('Avg')).toEqual(['Avg', '814.5', '814.5']);
+
+    // the device deletes the shot it shows, the last
+    sim.demo.pressKey(28);
+    await settle();
+    expect(rows().map(([number]) => number)).toEqual(['1', '2', '3']);
+    expect(screen.getAllByTestId('shot-point')).toHaveLength(3);
+
+    await fireEvent.press(screen.getByText(' CLOSE '));
+    expect(screen.queryByText('String F036')).toBeNull();
+  });
+
+  it('gives shots in the unit the device shows now and keeps the string over a lost link', async () => {
+    await connected();
+    await shotArrives(300);
+    await shotArrives(310);
+    // the profile's unit turns to ft/s: the device shows every shot in it
+    sim.demo.unit = 1;
+    await act(() => sim.pushLiveRecord());
+    await settle();
+
+    await fireEvent.press(screen.getByText(' 1017.1'));
+    expect(rows().map(([, velocity]) => velocity)).toEqual(['984.3', '1017.1']);
+    expect(screen.getByText('V [fps]')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Disconnect'));
+    // the link's values are reset to m/s; the kept shots stay, and the device's figures are gone
+    await waitFor(() => expect(rows().map(([, velocity]) => velocity)).toEqual(['300.0', '310.0']));
+    expect(stat('Avg')).toEqual(['Avg', '305.0', '--']);
+  });
+});

@@ -1,0 +1,118 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+
+import Index from '../screens/index';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
+
+// Every control can be hit on a touch area at least 48 dp tall, and no two touch areas reach
+// into each other where the styles fix the room between them (touchGeometry says what a jest
+// render can and cannot tell). Each tab screen is checked whole, connection bar and tab bar
+// included, with the device connected so that every control is drawn; each sheet on its own.
+
+const sim = theSimulation();
+const FILES: [string, string][] = [
+  ['F012RFL, 2025-11-16, 11:36, 10 shots', 'F012RFL\n1, 801.5, 30, 25\n'],
+  ['F007ABC, 2025-11-10, 09:15, 3 shots', 'F007ABC\n1, 799.0, 28, 22\n'],
+];
+const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+
+beforeEach(async () => {
+  sim.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await AsyncStorage.multiSet(FILES);
+});
+
+afterEach(async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+/** What a target says, to name it in a failure. */
+function named(node: TestInstance): string {
+  const texts = node.queryAll((n) => n.type === 'Text').flatMap((n) => n.children.filter((c) => typeof c === 'string'));
+  return node.props.accessibilityLabel ?? (texts.join('').trim() || node.queryAll((n) => n.props.accessibilityLabel)[0]?.props.accessibilityLabel) ?? '?';
+}
+
+function expectTouchAreas(root: TestInstance, least: number) {
+  const targets = touchTargets(root);
+  expect(targets.length).toBeGreaterThanOrEqual(least);
+  const short = targets
+    .map((node) => [named(node), drawnHeight(node) + slopOf(node).top + slopOf(node).bottom] as const)
+    .filter(([, height]) => height < 48);
+  expect(short).toEqual([]);
+  expect(overlaps(root).map(({ upper, lower, by }) => `${named(upper)} / ${named(lower)} by ${by}`)).toEqual([]);
+}
+
+async function connected() {
+  await render(<Index />);
+  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
+  await fireEvent.press(screen.getByText('Connect'));
+  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await liveRecordArrives();
+  await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
+}
+
+describe('touch areas', () => {
+  it('are 48 tall and apart on every tab screen', async () => {
+    await connected();
+    // connect, 5 tabs, Arm and the four keys of the control row
+    expectTouchAreas(screen.root!, 11);
+
+    await fireEvent.press(tabButton('Data'));
+    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
+    // six file rows of four, and three list buttons
+    expectTouchAreas(screen.root!, 6 + 24 + 3);
+
+    await fireEvent.press(tabButton('Process'));
+    await waitFor(() => expect(screen.getByText('Filter matching 2 files ')).toBeTruthy());
+    expectTouchAreas(screen.root!, 6 + 8);
+
+    await fireEvent.press(tabButton('Config'));
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Rifle 308'));
+    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
+    // the profile, thirteen titles and ten drop-downs, and Apply
+    expectTouchAreas(screen.root!, 6 + 1 + 13 + 10 + 1);
+
+    await fireEvent.press(tabButton('System'));
+    expect(screen.getByText('System/Info')).toBeTruthy();
+    // three firmware buttons, two lists, the guide and the support page
+    expectTouchAreas(screen.root!, 6 + 7);
+  });
+
+  it('are 48 tall on the sheets and dialogs', async () => {
+    await connected();
+    const sheet = () => screen.root!.queryAll((node) => node.type === 'Modal' && node.props.visible === true)[0]!;
+
+    await fireEvent.press(tabButton('Config'));
+    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
+    await fireEvent.press(screen.getByText('DispBKL'));
+    expectTouchAreas(sheet(), 1);
+    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
+
+    await fireEvent.press(tabButton('Data'));
+    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
+    await fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!);
+    expectTouchAreas(sheet(), 1);
+    await fireEvent.press(screen.getByText(' Cancel ', asDrawn));
+    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy(), { timeout: 3000 });
+    await fireEvent.press(screen.getByText(/^ F031/, asDrawn));
+    await waitFor(() => expect(screen.getByText(' CLOSE ', asDrawn)).toBeTruthy());
+    expectTouchAreas(sheet(), 1);
+    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
+
+    await fireEvent.press(tabButton('System'));
+    await fireEvent.press(screen.getByText('Link log'));
+    await waitFor(() => expect(screen.getByText(' Export ', asDrawn)).toBeTruthy());
+    expectTouchAreas(sheet(), 2);
+    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
+
+    await fireEvent.press(tabButton('Process'));
+    await fireEvent.press((await screen.findAllByText(' Note ', asDrawn))[0]!);
+    await screen.findByLabelText('note');
+    expectTouchAreas(sheet(), 1);
+  });
+});

@@ -1,0 +1,33 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { readVar, storeVar } from '../store/store';
+
+/** An on/off setting kept in the store under `key` as "1" or "0"; off until the store says otherwise. */
+export function useStoredSwitch(key: string): [boolean, (value: boolean) => void] {
+  const [value, setValue] = useState(false);
+  // A choice made before the store answered stands over what the store held.
+  const chosen = useRef(false);
+
+  useEffect(() => {
+    let mounted = true;
+    readVar(key).then(
+      (stored) => {
+        if (mounted && !chosen.current) setValue(stored === '1');
+      },
+      (error: unknown) => console.log('useStoredSwitch() - Error', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [key]);
+
+  const change = useCallback(
+    (next: boolean) => {
+      chosen.current = true;
+      setValue(next);
+      void storeVar(key, next ? '1' : '0');
+    },
+    [key],
+  );
+  return [value, change];
+}

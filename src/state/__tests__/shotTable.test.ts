@@ -1,0 +1,50 @@
+import { parseShotTable, type ShotTable } from '../shotTable';
+
+const DEVICE_FILE = [
+  'F031ABC, 2025-12-18, 10:23',
+  'Shot, V [m/s], SNR, AcqSNR',
+  '1, 820.3, 1234, 56',
+  '2, 817.9, 998, 120',
+  '3, 822.0, 1501, 88',
+  'Avg, 820.1',
+  'SD, 2.06',
+  'ES, 4.1',
+].join('\n');
+
+describe('the shot table of a file', () => {
+  it.each([
+    ['a file as the device writes it', DEVICE_FILE, {
+      shots: [{ shot: 1, velocity: 820.3 }, { shot: 2, velocity: 817.9 }, { shot: 3, velocity: 822 }],
+      unit: 'm/s',
+      fileStats: { avg: 820.1, sd: 2.06, es: 4.1 },
+    }],
+    ['with a note line after ES and Windows line ends', `${DEVICE_FILE}\nNote, wind 3 m/s`.replace(/\n/g, '\r\n'), {
+      shots: [{ shot: 1, velocity: 820.3 }, { shot: 2, velocity: 817.9 }, { shot: 3, velocity: 822 }],
+      unit: 'm/s',
+      fileStats: { avg: 820.1, sd: 2.06, es: 4.1 },
+    }],
+    ['a note line first, feet per second, no statistics lines, a gap in the shots', 'Note, \nShot, V [ft/s]\n1, 2691.2\n4, 2688.0\n', {
+      shots: [{ shot: 1, velocity: 2691.2 }, { shot: 4, velocity: 2688 }],
+      unit: 'ft/s',
+      fileStats: { avg: null, sd: null, es: null },
+    }],
+    ['a header without a unit', 'Shot, V\n1, 300', { shots: [{ shot: 1, velocity: 300 }], unit: '', fileStats: { avg: null, sd: null, es: null } }],
+  ] satisfies [string, string, ShotTable][])('reads %s', (_name, text, expected) => {
+    expect(parseShotTable(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty file', ''],
+    ['a listing line alone', 'F031ABC, 2025-12-18, 10:23, 3 shots'],
+    ['a header and no row', 'Shot, V [m/s], SNR, AcqSNR\nAvg, 0.0'],
+    ['a header that is not at a line start', 'F001, Shot, V\n1, 820'],
+    ['"Shot" without its comma', 'Shot V [m/s]\n1, 820'],
+    ['a velocity that is not a number', 'Shot, V [m/s]\n1, 820.3\n2, fast'],
+    ['a missing velocity', 'Shot, V [m/s]\n1'],
+    ['a velocity of 0', 'Shot, V [m/s]\n1, 0.0'],
+    ['shot numbers that go back', 'Shot, V [m/s]\n1, 820.3\n3, 818.1\n2, 819.0'],
+    ['a file cut in the middle of a number', 'Shot, V [m/s]\n1, 820.3\n2, 8e'],
+  ] satisfies [string, string][])('finds no table in %s', (_name, text) => {
+    expect(parseShotTable(text)).toBeNull();
+  });
+});

@@ -1,0 +1,21 @@
+// A note as one field of the exported CSV file, so a spreadsheet reads it as one cell.
+
+/** What would end the field or the record early. */
+const NEEDS_QUOTES = /[",\r\n]/;
+const LINE_BREAK = /\r\n|\r|\n/g;
+const QUOTED = /^"((?:[^"]|"")*)"$/;
+
+/**
+ * A note with a comma, a double quote or a line break becomes one quoted field: inner quotes
+ * doubled, each line break a blank. Any other note stays exactly as typed.
+ */
+export function noteField(note: string): string {
+  if (!NEEDS_QUOTES.test(note)) return note;
+  return `"${note.replace(LINE_BREAK, ' ').replace(/"/g, '""')}"`;
+}
+
+/** The note that a stored field holds: a quoted field without its quotes, anything else as it stands. */
+export function noteOfField(field: string): string {
+  const quoted = QUOTED.exec(field);
+  return quoted ? (quoted[1] ?? '').replace(/""/g, '"') : field;
+}

@@ -1,0 +1,75 @@
+import type { DeviceValues } from '../device/liveRecord';
+import { inUnit } from './velocityUnit';
+
+// The string as the app saw it: every shot the live records reported for the device's current file.
+
+export interface ShotEntry {
+  /** The device's shot number, from 1. */
+  shot: number;
+  velocity: number;
+  /** The velocity unit of the record that brought it (rdCfg_Unit). */
+  unit: number;
+  /** When the app first saw this velocity for this shot. */
+  atMs: number;
+}
+
+export interface ShotString {
+  /** The file the shots belong to; null before the first record. */
+  fileIdx: number | null;
+  /** The device's shot count and shown shot in the last record. */
+  count: number;
+  shown: number;
+  /** In shot-number order; a shot never reported leaves a gap. */
+  shots: readonly ShotEntry[];
+}
+
+export type StringRecord = Pick<DeviceValues, 'rdFileIdx' | 'rdMeasr_ShotIdx' | 'rdMeasr_ShotCnt' | 'rdMeasr_V' | 'rdCfg_Unit'>;
+
+export const emptyShotString: ShotString = { fileIdx: null, count: 0, shown: 0, shots: [] };
+
+/** The record shows a measured shot: a number within the count and a velocity above 0. */
+function shownShot(record: StringRecord): boolean {
+  const { rdMeasr_ShotIdx: shot, rdMeasr_ShotCnt: count, rdMeasr_V: velocity } = record;
+  return Number.isInteger(shot) && shot >= 1 && shot <= count && Number.isFinite(velocity) && velocity > 0;
+}
+
+/** The shots that still stand after this record, before its own shot is taken in. */
+function standing(string: ShotString, record: StringRecord): readonly ShotEntry[] {
+  if (string.fileIdx !== record.rdFileIdx) return [];
+  const count = record.rdMeasr_ShotCnt;
+  if (count >= string.count) return string.shots;
+  // Delete takes the shot the device showed; those after it move down a number, so from that
+  // shot on nothing the app kept is known to be where it was.
+  const from = string.shown >= 1 ? Math.min(string.shown, count + 1) : count + 1;
+  return string.shots.filter((entry) => entry.shot < from);
+}
+
+function withShot(shots: readonly ShotEntry[], record: StringRecord, atMs: number): readonly ShotEntry[] {
+  const shot = record.rdMeasr_ShotIdx;
+  const at = shots.findIndex((entry) => entry.shot >= shot);
+  const old = at >= 0 && shots[at]?.shot === shot ? shots[at] : undefined;
+  // The same reading seen again through "<" or ">" keeps its time of arrival.
+  if (old && old.velocity === record.rdMeasr_V && old.unit === record.rdCfg_Unit) return shots;
+  const entry: ShotEntry = { shot, velocity: record.rdMeasr_V, unit: record.rdCfg_Unit, atMs };
+  const before = at >= 0 ? shots.slice(0, at) : shots;
+  const after = at >= 0 ? shots.slice(old ? at + 1 : at) : [];
+  return [...before, entry, ...after];
+}
+
+/** The string after one live record arrived at `atMs`; the same object when the record changes nothing. */
+export function nextShotString(string: ShotString, record: StringRecord, atMs: number): ShotString {
+  const kept = standing(string, record);
+  const shots = shownShot(record) ? withShot(kept, record, atMs) : kept;
+  const count = Math.max(0, record.rdMeasr_ShotCnt);
+  const same =
+    shots === string.shots &&
+    string.fileIdx === record.rdFileIdx &&
+    string.count === count &&
+    string.shown === record.rdMeasr_ShotIdx;
+  return same ? string : { fileIdx: record.rdFileIdx, count, shown: record.rdMeasr_ShotIdx, shots };
+}
+
+/** The string's velocities in one unit, so a unit changed on the way is never mixed in. */
+export function velocitiesIn(shots: readonly ShotEntry[], unit: number): { shot: number; velocity: number }[] {
+  return shots.map((entry) => ({ shot: entry.shot, velocity: inUnit(entry.velocity, entry.unit, unit) }));
+}

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+
+import { linkLogEntries, linkLogWritten } from '../device/linkLog';
+import { clock } from '../platform/clock';
+import { exportTextFile } from '../platform/fileExport';
+import { linkLogFileName } from './exportFileName';
+import { linkLogLines, linkLogText } from './linkLogText';
+
+export type LinkLogViewer = ReturnType<typeof useLinkLogViewer>;
+
+/** The link log's viewer: the lines it shows while open (null while closed), and its export. */
+export function useLinkLogViewer() {
+  const [linkLogShown, setLinkLogShown] = useState<string[] | null>(null);
+
+  return {
+    linkLogShown,
+    onPressLinkLog: () => setLinkLogShown(linkLogLines(linkLogEntries(), linkLogWritten())),
+    onCloseLinkLog: () => setLinkLogShown(null),
+    // The log as it stands at the press, newer entries than those shown included.
+    onExportLinkLog: () =>
+      exportTextFile(linkLogFileName(new Date(clock.now())), linkLogText(linkLogEntries(), linkLogWritten()), 'text/plain').catch(
+        (error: unknown) => console.log('onExportLinkLog() - Error', error),
+      ),
+  };
+}

@@ -1,0 +1,9 @@
+// The device's velocity units, as the live record numbers them: m/s, ft/s, km/h, mph.
+
+const MPS_PER_UNIT = [1, 0.3048, 1 / 3.6, 0.44704] as const;
+
+/** A velocity read in one unit, given in another; an unknown unit is taken as m/s. */
+export function inUnit(velocity: number, from: number, to: number): number {
+  if (from === to) return velocity;
+  return (velocity * (MPS_PER_UNIT[from] ?? 1)) / (MPS_PER_UNIT[to] ?? 1);
+}

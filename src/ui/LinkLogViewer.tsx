@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { FlatList, Platform, StyleSheet } from 'react-native';
+
+import { StripButton } from './CloseButton';
+import { colors } from './colors';
+import { Sheet } from './Sheet';
+import { Text } from './Text';
+
+export interface LinkLogViewerProps {
+  /** The log's lines, oldest first, while the viewer is open; null while it is closed. */
+  lines: readonly string[] | null;
+  onExport: () => void;
+  onClose: () => void;
+}
+
+/**
+ * The link log over the whole screen, newest entry at the bottom, until " CLOSE " (or the
+ * phone's back action). A list that draws only the lines in view: thousands of lines in one
+ * text are slow to lay out and too tall for Android to draw.
+ */
+export function LinkLogViewer({ lines, onExport, onClose }: LinkLogViewerProps) {
+  // An inverted list starts at its first item, drawn at the bottom.
+  const newestFirst = useMemo(() => (lines ? [...lines].reverse() : []), [lines]);
+  return (
+    <Sheet
+      visible={lines !== null}
+      onClose={onClose}
+      ownScroll
+      strip={<StripButton text=" Export " onPress={onExport} />}
+      window
+    >
+      <FlatList
+        inverted
+        data={newestFirst}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <Text style={styles.line}>{item}</Text>}
+      />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { fontSize: 12, color: colors.text, fontFamily: Platform.select({ ios: 'Courier', default: 'monospace' }) },
+});

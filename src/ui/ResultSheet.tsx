@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Sheet } from './Sheet';
+import { Text } from './Text';
+import { textStyles } from './textStyles';
+
+export interface ResultSheetProps {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A full-screen sheet of results: its title and " CLOSE " in a strip, the body scrolling under it. */
+export function ResultSheet({ title, onClose, children }: ResultSheetProps) {
+  const heading = <Text style={[textStyles.winMainTextEmph, styles.title]}>{title}</Text>;
+  return (
+    <Sheet visible onClose={onClose} strip={heading} window>
+      {children}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+});
