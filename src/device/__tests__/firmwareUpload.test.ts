@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { loadFirmware } from '../../state/firmwareLoad';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
@@ -31,14 +31,11 @@ function progress() {
 
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+freshLinkEachTest();
+
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], percents: number[]];

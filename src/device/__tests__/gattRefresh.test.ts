@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeFetch } from '../../testing/fakeFetch';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { linkLogEntries } from '../linkLog';
@@ -12,14 +12,11 @@ const sim = theSimulation();
 const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';
 const REFRESH = 'connect C4:7A:00:DE:01:A5 mtu=185 refreshGatt=OnConnected';
 
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+freshLinkEachTest();
+
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Link = Awaited<ReturnType<typeof renderLink>>;
 

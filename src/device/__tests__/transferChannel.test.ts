@@ -1,9 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { textBlocks } from '../../sim/transferService';
 import { onFakeClock } from '../../testing/fakeClock';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { connectedLink, renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
@@ -53,14 +53,11 @@ const listAll = () =>
     return bleGetTextPage(transfer);
   });
 
-beforeEach(async () => {
-  sim.reset();
-  sim.demo.transfer.faults.endlessText = false;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshLinkEachTest();
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  sim.demo.transfer.faults.endlessText = false;
+});
 
 describe('transfer channel', () => {
   // First: the app has not connected yet in this file.
