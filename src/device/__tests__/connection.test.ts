@@ -124,7 +124,7 @@ describe('connect procedure', () => {
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(t.link().bleStatus).toBe(2));
     await act(() => t.link().bleDisconnectDevice());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await pause(200);
     expect(t.link().bleStatus).toBe(0);
     expect(sim.log).toContain(`cancel ${DEMO}`);
     expect(sim.log).not.toContain('monitor 023f');

@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { loadFirmware } from '../../state/firmwareLoad';
 import { freshLinkEachTest } from '../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { pause } from '../../testing/pause';
 import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
@@ -129,7 +130,7 @@ describe('firmware upload', () => {
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await pause(100);
       await act(async () => sim.dropLink());
       expect(await act(() => upload)).toBe('notLoaded');
       const blocksSent = sim.log.filter((line) => line.startsWith('write 0212')).length;

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { fakeFetch } from '../../testing/fakeFetch';
 import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { linkLogEntries } from '../linkLog';
@@ -37,7 +38,7 @@ async function connectLines(t: Link): Promise<string[]> {
 async function disconnect(t: Link): Promise<void> {
   await act(() => t.link().bleDisconnectDevice());
   await waitFor(() => expect(sim.isSubscribed()).toBe(false));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pause(20);
 }
 
 async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {

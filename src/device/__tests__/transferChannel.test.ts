@@ -4,6 +4,7 @@ import { transferLimits } from '../../platform/buildSettings';
 import { textBlocks } from '../../sim/transferService';
 import { onFakeClock } from '../../testing/fakeClock';
 import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { connectedLink, renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
@@ -96,7 +97,7 @@ describe('transfer channel', () => {
     deviceSends(['F001', 'F002', 'F003']);
     const dropped = listAll();
     const queued = listAll();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await pause(5);
     // The monitor's error and the disconnect event change held values as they come.
     await act(async () => {
       sim.dropLink();
