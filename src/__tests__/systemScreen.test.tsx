@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import Index from '../screens/index';
 import type { TxrState } from '../sim/tachyronModel';
+import { answerAlertsOK } from '../testing/alerts';
 import { fakeFetch } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
@@ -20,12 +21,7 @@ let alerts: string[];
 freshScreenEachTest();
 
 beforeEach(() => {
-  alerts = [];
-  // Every question is answered OK; every alert's title is kept.
-  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
-    alerts.push(title);
-    buttons?.find((button) => button.text === 'OK')?.onPress?.();
-  });
+  alerts = answerAlertsOK();
 });
 
 const button = (text: string) => screen.getByRole('button', { name: text });

@@ -2,7 +2,6 @@ import { QUICK_DEADLINE_MS } from './quickDeadlines';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import type * as LinkHook from '../device/BLEapiProc';
 import { linkModule } from '../device/linkModule';
@@ -10,6 +9,7 @@ import { runExchange } from '../device/transferChannel';
 import Index from '../screens/index';
 import { fileEntry } from '../sim/deviceFiles';
 import type * as ScreenState from '../state/stateVarsFx';
+import { answerAlertsOK } from './alerts';
 import { fakeFetch } from './fakeFetch';
 import { freshScreenEachTest } from './freshDevice';
 import { asDrawn, pressTab } from './mainScreen';
@@ -55,11 +55,7 @@ function setUp(): void {
   for (let index = 0; index < 36; index++) if (index !== 30 && index !== 31) sim.demo.files.erase(index);
   const file = sim.demo.files.get(31)!;
   sim.demo.files.save({ ...file, shots: file.shots.slice(0, 1) });
-  alerts = [];
-  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
-    alerts.push(title);
-    buttons?.find((button) => button.text === 'OK')?.onPress?.();
-  });
+  alerts = answerAlertsOK();
   fakeFetch((url) => (url.startsWith(`${SERVER}?`) ? { body: LISTING } : { body: IMAGE }));
 }
 
@@ -325,7 +321,7 @@ const EXCHANGES = [
     },
     async start() {
       sim.demo.firmware.blocks = [];
-      alerts = [];
+      alerts.length = 0;
       await fireEvent.press(button('Load FW-US'));
     },
     async ended() {
