@@ -17,6 +17,9 @@ describe('the production web build as an installed app', () => {
   it('links a manifest with its icons, and loads from its service worker with the network cut', { timeout: 180_000 }, (t) =>
     onBuild(t, {}, async (ui) => {
       const { page } = ui;
+      // The page's own splash shows while the scripts load, and goes once the app has drawn.
+      assert.match(await (await page.request.get(page.url())).text(), /<div id="splash"[^>]*><img src="\/icons\/icon-192.png"/);
+      await page.locator('#splash').waitFor({ state: 'detached' });
       const href = await page.locator('link[rel="manifest"]').getAttribute('href');
       const manifest = await (await page.request.get(new URL(href, page.url()).href)).json();
       assert.deepEqual(

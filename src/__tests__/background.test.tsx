@@ -1,9 +1,12 @@
 import { QUICK_DEADLINE_MS } from '../testing/quickDeadlines';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { asDrawn, linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 
 // The app in the background. Android lets a backgrounded app run on, its link with it; but the
@@ -14,24 +17,13 @@ import { theSimulation } from '../testing/simulation';
 const sim = theSimulation();
 jest.setTimeout(20_000);
 
-beforeEach(() => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshScreenEachTest();
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
-
-const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
-const linkIcon = (name: 'link' | 'link-off') => waitFor(() => expect(screen.getByLabelText(name)).toBeTruthy(), { timeout: 5000 });
+const linkIcon = (name: 'link' | 'link-off') => linkIconShows(name, { timeout: 5000 });
 const storedFiles = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('F031'));
 
 async function connected(): Promise<void> {
-  await fireEvent.press(screen.getByText('Connect'));
+  await pressConnectFor('DEMO01A5');
   await linkIcon('link');
   await waitFor(async () => {
     await act(() => sim.pushLiveRecord());
@@ -41,9 +33,8 @@ async function connected(): Promise<void> {
 
 async function onData(): Promise<void> {
   await render(<Index />);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await connected();
-  await fireEvent.press(screen.getByRole('button', { name: /\bData\b/ }));
+  await pressTab('Data');
   await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
   await waitFor(() =>
     expect(screen.getByRole('button', { name: 'ListAll' }).props.accessibilityState).toEqual({ disabled: false }),

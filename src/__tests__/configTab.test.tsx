@@ -1,8 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
 import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { expectTranscript } from '../testing/transcript';
 
@@ -10,19 +12,8 @@ const sim = theSimulation();
 // A connect takes a dozen GATT operations; on a busy machine that can pass the default second.
 configure({ asyncUtilTimeout: 5000 });
 
-beforeEach(() => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshScreenEachTest();
 
-afterEach(async () => {
-  // Let the last operations of a test finish before the next one resets the device.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
-
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
 const field = (title: string) => screen.getByLabelText(title);
 const entry = (label: string) => screen.queryByLabelText(label, { exact: true });
 /** The text a drop-down shows: its entry's label or the placeholder. */
@@ -37,9 +28,8 @@ async function choose(title: string, label: string) {
 }
 
 async function connect() {
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
   await liveRecordArrives();
 }
 
@@ -50,7 +40,7 @@ async function onConfigTab() {
   await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
   // renamed on the device, so the read of the tab entry shows apart from the one after connecting
   sim.demo.profiles.profiles[0]!.name = 'Range day';
-  await fireEvent.press(tabButton('Config'));
+  await pressTab('Config');
   await waitFor(() => expect(field('Name').props.value).toBe('Range day'));
   await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
   sim.clearLog();
@@ -61,7 +51,7 @@ describe('Config tab', () => {
     // A device in Void mode starts no configuration read, so what was typed is still there once connected.
     sim.demo.mode = 0;
     await render(<Index />);
-    await fireEvent.press(tabButton('Config'));
+    await pressTab('Config');
 
     expect(screen.getAllByText('--')).toHaveLength(11);
     await fireEvent.press(field('Unit'));
@@ -92,7 +82,7 @@ describe('Config tab', () => {
     await connect();
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
     sim.clearLog();
-    await fireEvent.press(tabButton('Config'));
+    await pressTab('Config');
     await waitFor(() => expect(sim.log).toHaveLength(6));
     expectTranscript(sim, ['write 0221 60', 'write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
 
@@ -197,7 +187,7 @@ describe('Config tab', () => {
 
     await choose('Profile', 'P2');
     await fireEvent.press(apply());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     expect(sim.log).toEqual([]);
     expect(sim.demo.profiles.current).toBe(0);
     expect(shown('Profile')).toBe('P0');
@@ -220,7 +210,7 @@ describe('Config tab', () => {
     sim.clearLog();
     await fireEvent.press(apply());
     expect(message().props.children).toBe('Not written - P3 not read');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(sim.log).toEqual([]);
     expect(sim.demo.profiles.profiles[3]!.name).toBe('Full auto');
 
@@ -266,7 +256,7 @@ describe('Config tab', () => {
     // a device left in Config mode: Apply is on as soon as its first record arrives
     sim.demo.mode = 3;
     await render(<Index />);
-    await fireEvent.press(tabButton('Config'));
+    await pressTab('Config');
     sim.latencyMs = 60;
     await connect();
     await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
@@ -291,7 +281,7 @@ describe('Config tab', () => {
 
   it('opens each help sheet by its title and closes it with CLOSE', async () => {
     await render(<Index />);
-    await fireEvent.press(tabButton('Config'));
+    await pressTab('Config');
     expect(helpOpen('Display Settings')).toBeNull();
 
     await fireEvent.press(screen.getByText('DispBKL'));

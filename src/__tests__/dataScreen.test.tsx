@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
 import { fileEntry } from '../sim/deviceFiles';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { asDrawn, linkIconShows, pressConnectFor, pressTab, tabButton } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
 
@@ -12,36 +15,22 @@ const sim = theSimulation();
 // The label tests pause a second as the app does, and a loaded machine slows every connect.
 jest.setTimeout(15_000);
 
-beforeEach(() => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshScreenEachTest();
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
-
-// Button texts keep their blanks: " Erase ", and the download mark before an entry.
-const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
-const pressTab = (title: string) => fireEvent.press(tabButton(title));
 /** The download button of an entry: its mark, the entry and a blank. */
 const fileButton = (file: string, mark: '*' | ' ' = ' ') => screen.getByText(new RegExp(`^\\${mark}${file}, .* $`), asDrawn);
 /** The row buttons of the nth entry shown (0 first). */
 const rowButton = (text: ' Label ' | ' Reopen ' | ' Erase ', row: number) => screen.getAllByText(text, asDrawn)[row]!;
 const shownEntries = () => screen.queryAllByText(/^[* ]F\d{3}/, asDrawn).map((node) => String(node.props.children).slice(1, 5));
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+const settled = () => pause(20);
 
 // Generous: under a full parallel run the first connect of a file can take a while.
 const CONNECT_TIMEOUT = { timeout: 5000 };
 
 async function connected() {
   await render(<Index />);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull(), CONNECT_TIMEOUT);
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link', CONNECT_TIMEOUT);
   // The device sends records now and then; the first one starts the profile read of a new
   // connection, which fills in the profile name.
   await waitFor(async () => {
@@ -242,7 +231,7 @@ describe('Data screen on the simulated device', () => {
     sim.latencyMs = 10;
     await fireEvent.press(screen.getByText('ListAll'));
     expect(screen.getByLabelText('busy')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await pause(100);
     await act(async () => sim.dropLink());
     await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
     expect(screen.queryByLabelText('busy')).toBeNull();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import Index from '../screens/index';
+import { pressTab } from '../testing/mainScreen';
 
 const table = (velocities: number[]) => velocities.map((v, i) => `${i + 1}, ${v.toFixed(1)}, 900, 90`).join('\n');
 const FILES: Record<string, string> = {
@@ -26,7 +27,7 @@ const cells = (testID: string) =>
 
 async function processTab() {
   await render(<Index />);
-  await fireEvent.press(screen.getByRole('button', { name: /\bProcess\b/ }));
+  await pressTab('Process');
   await waitFor(() => screen.getByText('Filter matching 3 files '));
 }
 

@@ -1,31 +1,22 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Index from '../screens/index';
-import { theSimulation } from '../testing/simulation';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { pressTab } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 
-const sim = theSimulation();
-
-beforeEach(() => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
+freshScreenEachTest();
 
 const theSwitch = () => screen.getByLabelText('High contrast');
 const connectLabel = () => StyleSheet.flatten(screen.getByText('Connect').props.style);
 const connectFace = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Connect' }).props.style);
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settled = () => pause(50);
 
 async function systemTab() {
   await render(<Index />);
-  await fireEvent.press(screen.getByRole('button', { name: /\bSystem\b/ }));
+  await pressTab('System');
   await settled();
 }
 

@@ -3,34 +3,24 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import Index from '../screens/index';
 import type { DeviceMode } from '../sim/tachyronModel';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { linkIconShows, pressConnectFor, pressTab, tabButton } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 
-beforeEach(async () => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshScreenEachTest();
 
-afterEach(async () => {
-  // Let the last operations of a test finish before the next one resets the device.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
-
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
-const pressTab = (title: string) => fireEvent.press(tabButton(title));
 const keysSent = () => sim.log.filter((line) => line.startsWith('write 0221 '));
 const icon = (label: string) => screen.queryByLabelText(label);
 /** The device's next live record reaches the screen; nothing on it shows the transceiver state yet. */
-const recordArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const recordArrives = () => pause(50);
 
 async function connected() {
   await render(<Index />);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(icon('link')).not.toBeNull());
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
   await liveRecordArrives();
   await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy());
   sim.clearLog();
@@ -73,7 +63,7 @@ describe('main screen', () => {
     await fireEvent.press(screen.getByText('Connect'));
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await typed('demo01a6', 'DEMO01A6');
-    await waitFor(() => expect(icon('link')).not.toBeNull(), { timeout: 3000 });
+    await linkIconShows('link', { timeout: 3000 });
     await typed('x', 'X');
   });
 
@@ -83,10 +73,10 @@ describe('main screen', () => {
     expect(input.props.returnKeyType).toBe('done');
     await fireEvent.changeText(input, 'DEMO01A5');
     await fireEvent(input, 'submitEditing');
-    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await linkIconShows('link');
     // while connected the key does nothing: no Disconnect by a stray press of it
     await fireEvent(screen.getByPlaceholderText('enter device ID'), 'submitEditing');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await pause(50);
     expect(screen.getByText('Disconnect')).toBeTruthy();
   });
 
@@ -94,23 +84,21 @@ describe('main screen', () => {
     // slow enough that the spinner and "Disconnect" of the connecting state are surely seen
     sim.latencyMs = 150;
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-    await fireEvent.press(screen.getByText('Connect'));
+    await pressConnectFor('DEMO01A5');
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
-    await waitFor(() => expect(icon('link')).not.toBeNull(), { timeout: 3000 });
+    await linkIconShows('link', { timeout: 3000 });
     expect(icon('signal-cellular-3')).not.toBeNull();
 
     await fireEvent.press(screen.getByText('Disconnect'));
-    await waitFor(() => expect(icon('link-off')).not.toBeNull());
+    await linkIconShows('link-off');
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(icon('signal-cellular-outline')).not.toBeNull();
   });
 
   it('shows StopScan while scanning for an absent device and goes back to Connect', async () => {
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'ABSENT00');
-    await fireEvent.press(screen.getByText('Connect'));
+    await pressConnectFor('ABSENT00');
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
     await fireEvent.press(screen.getByText('StopScan'));
     expect(screen.getByText('Connect')).toBeTruthy();
@@ -139,9 +127,8 @@ describe('main screen', () => {
   it.each([0, 1, 2, 3] satisfies DeviceMode[])('connects to a device left in mode %i, which the Measr tab takes to Measr', async (mode) => {
     sim.demo.mode = mode;
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-    await fireEvent.press(screen.getByText('Connect'));
-    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await pressConnectFor('DEMO01A5');
+    await linkIconShows('link');
     await liveRecordArrives();
     await recordArrives();
     expect(screen.getByRole('button', { name: 'Arm' }).props.accessibilityState).toMatchObject({ disabled: mode !== 1 });
@@ -199,8 +186,7 @@ describe('main screen', () => {
   it('clears the message line on every tab press', async () => {
     sim.demo.setVersions(0xc7012300, 0xc5011241);
     await render(<Index />);
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-    await fireEvent.press(screen.getByText('Connect'));
+    await pressConnectFor('DEMO01A5');
     await waitFor(() => expect(screen.getByText('Incompatible FW-US')).toBeTruthy());
     await pressTab('System');
     expect(screen.queryByText('Incompatible FW-US')).toBeNull();
@@ -216,7 +202,7 @@ describe('main screen', () => {
       sim.dropLink();
       await pressTab('System');
     });
-    await waitFor(() => expect(icon('link-off')).not.toBeNull());
+    await linkIconShows('link-off');
     expect(screen.getByText('System/Info')).toBeTruthy();
     expect(console.log).toHaveBeenCalledWith('bleSendKey() - Error', expect.stringContaining('not connected'));
   });

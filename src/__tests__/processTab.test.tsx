@@ -6,6 +6,8 @@ import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
 import { documentFolder } from '../testing/expoFileSystemMock';
 import { shareSheet } from '../testing/expoSharingMock';
+import { pressTab } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 
 const FILES: Record<string, string> = {
   'F007ABC, 2026-01-29, 14:05, 12 shots': 'F007ABC\r\nshot;v\r\n1;812.5\r\nES, 4.2\r\n',
@@ -36,7 +38,7 @@ const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(Object
 
 async function processTab() {
   await render(<Index />);
-  await fireEvent.press(screen.getByRole('button', { name: /\bProcess\b/ }));
+  await pressTab('Process');
   await waitFor(() => count(3));
 }
 
@@ -136,7 +138,7 @@ describe('Process tab', () => {
     await fireEvent.changeText(await screen.findByLabelText('note'), 'not this');
     await close();
     expect(screen.queryByLabelText('note')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await pause(10);
     expect(await stored()).toEqual(FILES);
   });
 
@@ -144,7 +146,7 @@ describe('Process tab', () => {
     await processTab();
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
     await fireEvent.press(rowButton(F007, ' Note '));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    await pause(10);
     expect(screen.queryByLabelText('note')).toBeNull();
   });
 

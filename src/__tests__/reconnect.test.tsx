@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PermissionsAndroid } from 'react-native';
 
 import Index from '../screens/index';
+import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -22,7 +23,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
 const icon = (label: string) => screen.queryByLabelText(label);
 const walk = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** What the switch shows: Android's host switch holds it as `on`. */
@@ -32,11 +32,10 @@ const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
 /** Connected from the System tab, whose message line shows what the link does. */
 async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
   await render(<Index />);
-  await fireEvent.press(tabButton('System'));
+  await pressTab('System');
   if (reconnect) await fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', true);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(icon('link')).not.toBeNull());
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
   await liveRecordArrives();
   sim.clearLog();
 }
@@ -165,11 +164,10 @@ describe('reconnecting after a drop', () => {
   it('stops when the switch is turned off, and keeps the choice for the next start', async () => {
     await AsyncStorage.setItem('reconnectAutomatically', '1');
     await render(<Index />);
-    await fireEvent.press(tabButton('System'));
+    await pressTab('System');
     await waitFor(() => expect(switchOn()).toBe(true));
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-    await fireEvent.press(screen.getByText('Connect'));
-    await waitFor(() => expect(icon('link')).not.toBeNull());
+    await pressConnectFor('DEMO01A5');
+    await linkIconShows('link');
     await walkAway();
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
 

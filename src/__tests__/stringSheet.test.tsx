@@ -1,23 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import Index from '../screens/index';
 import type { Shot } from '../sim/shotGenerator';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { linkIconShows, pressConnectFor } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
-const settle = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+const settle = (ms = 50) => pause(ms);
+
+freshScreenEachTest({ settleMs: 100 });
 
 beforeEach(() => {
-  sim.reset();
   sim.demo.shotIntervalMs = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle(100);
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
 });
 
 const bars = new Array<number>(16).fill(3);
@@ -27,9 +23,8 @@ const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getA
 
 async function connected() {
   await render(<Index />);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
   await liveRecordArrives();
   await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
 }

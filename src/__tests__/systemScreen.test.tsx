@@ -1,10 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
 import Index from '../screens/index';
-import { fakeFetch } from '../testing/fakeFetch';
 import type { TxrState } from '../sim/tachyronModel';
+import { answerAlertsOK } from '../testing/alerts';
+import { fakeFetch } from '../testing/fakeFetch';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { pause } from '../testing/pause';
 import { theSimulation, transceiverIn } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -15,31 +18,19 @@ const IMAGE = Uint8Array.from({ length: 200 }, (_, i) => 255 - i);
 
 let alerts: string[];
 
-beforeEach(async () => {
-  sim.reset();
-  alerts = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // Every question is answered OK; every alert's title is kept.
-  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
-    alerts.push(title);
-    buttons?.find((button) => button.text === 'OK')?.onPress?.();
-  });
+freshScreenEachTest();
+
+beforeEach(() => {
+  alerts = answerAlertsOK();
 });
 
-afterEach(async () => {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
-
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
 const button = (text: string) => screen.getByRole('button', { name: text });
 const enabled = (text: string) => !button(text).props.accessibilityState?.disabled;
 const buttonsEnabled = () => ['FW Check', 'Load FW-US', 'Load FW-TXR'].map(enabled);
 const versionsShown = () => [screen.getByText('Device FW-US '), screen.getByText('Device FW-TxR ')].map(
   (caption) => caption.parent?.children.map((node) => (typeof node === 'string' ? node : node.props.children))[1],
 );
-const recordArrives = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+const recordArrives = () => pause(300);
 
 function serveFirmware(listing = LISTING) {
   return fakeFetch((url) => (url.startsWith(`${SERVER}?`) ? { body: listing } : { body: IMAGE }));
@@ -48,19 +39,18 @@ function serveFirmware(listing = LISTING) {
 async function onSystem({ connect }: { connect: boolean }) {
   await render(<Index />);
   if (connect) {
-    await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-    await fireEvent.press(screen.getByText('Connect'));
-    await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+    await pressConnectFor('DEMO01A5');
+    await linkIconShows('link');
     await recordArrives();
   }
-  await fireEvent.press(tabButton('System'));
+  await pressTab('System');
   sim.clearLog();
 }
 
 async function fwCheck() {
   await fireEvent.press(button('FW Check'));
   await waitFor(() => expect(screen.getByLabelText('FW-US')).toBeTruthy());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await pause(0);
 }
 
 async function choose(list: 'FW-US' | 'FW-TXR', label: string) {
@@ -86,7 +76,7 @@ describe('System screen', () => {
     await onSystem({ connect: true });
     expect(versionsShown()).toEqual(['C7.3.48A', 'C5.1.18A']);
     await fireEvent.press(screen.getByText('Disconnect'));
-    await waitFor(() => expect(screen.queryByLabelText('link-off')).not.toBeNull());
+    await linkIconShows('link-off');
     expect(versionsShown()).toEqual(['--', '--']);
   });
 

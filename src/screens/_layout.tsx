@@ -1,10 +1,11 @@
 import { useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { startTransition, useEffect, useState } from 'react';
 
+import { splashScreen } from '../platform/splashScreen';
+
 // The splash screen stays up until the font is in; it must be told so before anything draws.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+splashScreen.keep();
 
 export default function RootLayout() {
   const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
@@ -17,7 +18,7 @@ export default function RootLayout() {
   }, [fontLoaded]);
 
   useEffect(() => {
-    if (shown) SplashScreen.hideAsync().catch(() => undefined);
+    if (shown) splashScreen.hide();
   }, [shown]);
 
   if (!shown) return null;

@@ -1,8 +1,7 @@
 import { QUICK_DEADLINE_MS } from './quickDeadlines';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type * as LinkHook from '../device/BLEapiProc';
 import { linkModule } from '../device/linkModule';
@@ -10,7 +9,11 @@ import { runExchange } from '../device/transferChannel';
 import Index from '../screens/index';
 import { fileEntry } from '../sim/deviceFiles';
 import type * as ScreenState from '../state/stateVarsFx';
+import { answerAlertsOK } from './alerts';
 import { fakeFetch } from './fakeFetch';
+import { freshScreenEachTest } from './freshDevice';
+import { asDrawn, pressTab } from './mainScreen';
+import { pause } from './pause';
 import { theSimulation } from './simulation';
 
 // Every long exchange, driven as its screen drives it, meets each of its GATT operations
@@ -48,24 +51,12 @@ const IMAGE_AS_LOADED = Uint8Array.from({ length: 288 }, (_, i) => (i < 200 ? 25
 let alerts: string[] = [];
 
 function setUp(): void {
-  sim.reset();
   // A short listing of two files, the second of one shot.
   for (let index = 0; index < 36; index++) if (index !== 30 && index !== 31) sim.demo.files.erase(index);
   const file = sim.demo.files.get(31)!;
   sim.demo.files.save({ ...file, shots: file.shots.slice(0, 1) });
-  alerts = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Alert, 'alert').mockImplementation((title: string, _text?: string, buttons?: AlertButton[]) => {
-    alerts.push(title);
-    buttons?.find((button) => button.text === 'OK')?.onPress?.();
-  });
+  alerts = answerAlertsOK();
   fakeFetch((url) => (url.startsWith(`${SERVER}?`) ? { body: LISTING } : { body: IMAGE }));
-}
-
-async function tearDown(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
 }
 
 function held() {
@@ -75,14 +66,10 @@ function held() {
 }
 const link = () => held().link;
 const until = (check: () => void) => waitFor(check, { timeout: BOUND_MS, interval: 5 });
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
 const button = (text: string) => screen.getByRole('button', { name: text });
 const enabled = (text: string) => expect(button(text).props.accessibilityState?.disabled).toBeFalsy();
 const entryRow = (prefix: string) => screen.queryByText(new RegExp(`^\\*?${prefix}`));
 const entryShown = (prefix: string) => expect(entryRow(prefix)).not.toBeNull();
-// The viewer's text with its line breaks.
-const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 /** The channel takes a new exchange and runs it: every one started before has ended. */
 async function channelRuns(): Promise<void> {
@@ -179,14 +166,14 @@ async function dataFailed(_fault: Fault, operation: string): Promise<void> {
 async function onData(fresh: boolean): Promise<void> {
   // A failed exchange can leave the page unlisted, and the user enters the tab again.
   if (!fresh && entryRow('F031')) return;
-  await fireEvent.press(tabButton('Data'));
+  await pressTab('Data');
   await until(() => expect(held().stateVars.message).toBe(PAGE_MESSAGE));
   await until(() => enabled('ListAll'));
 }
 
 async function onConfig(fresh: boolean): Promise<void> {
   if (!fresh) return;
-  await fireEvent.press(tabButton('Config'));
+  await pressTab('Config');
   await until(() => enabled('Apply'));
   await channelRuns();
 }
@@ -235,13 +222,13 @@ const EXCHANGES = [
     onLink: true,
     // The listing on entering the Data tab, from Measr.
     async toStart() {
-      await fireEvent.press(tabButton('Measr'));
+      await pressTab('Measr');
       await until(() => {
         expect(link().rdMode).toBe(1);
         expect(sim.pendingOperations()).toBe(0);
       });
     },
-    start: () => fireEvent.press(tabButton('Data')),
+    start: () => pressTab('Data'),
     ended: channelRuns,
     worked: () => listed(PAGE_MESSAGE),
     failed: dataFailed,
@@ -323,7 +310,7 @@ const EXCHANGES = [
     onLink: true,
     async toStart(fresh) {
       if (!fresh) return;
-      await fireEvent.press(tabButton('System'));
+      await pressTab('System');
       if (held().stateVars.FWUSselected === '') {
         await fireEvent.press(button('FW Check'));
         await until(() => expect(screen.getByLabelText('FW-US')).toBeTruthy());
@@ -334,7 +321,7 @@ const EXCHANGES = [
     },
     async start() {
       sim.demo.firmware.blocks = [];
-      alerts = [];
+      alerts.length = 0;
       await fireEvent.press(button('Load FW-US'));
     },
     async ended() {
@@ -367,8 +354,8 @@ export type ExchangeName = (typeof EXCHANGES)[number]['name'];
  */
 export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fault[] = FAULTS): void {
   let scenarios = 0;
+  freshScreenEachTest();
   beforeEach(setUp);
-  afterEach(tearDown);
   afterAll(() => console.info(`fault matrix (${names.join(', ')}; ${faults.join(', ')}): ${scenarios} scenarios`));
 
   const chosen: readonly Exchange[] = EXCHANGES.filter((exchange) => names.includes(exchange.name));

@@ -6,6 +6,7 @@ import { generateSW } from 'workbox-build';
 import { drawAppIcon } from './appIcon.mjs';
 import { webManifest } from './manifest.mjs';
 import { withAppHead } from './pageHead.mjs';
+import { withSplash } from './splash.mjs';
 
 /**
  * Turns a web export into an installable app that starts offline: icons, manifest, the page's
@@ -22,7 +23,7 @@ export async function makeInstallable(dist, colours) {
   const fonts = readdirSync(path.join(dist, 'assets', 'src', 'assets', 'fonts'))
     .filter((name) => name.endsWith('.ttf'))
     .map((name) => `/assets/src/assets/fonts/${name}`);
-  writeFileSync(page, withAppHead(readFileSync(page, 'utf8'), colours, fonts));
+  writeFileSync(page, withSplash(withAppHead(readFileSync(page, 'utf8'), colours, fonts), colours));
 
   // The precache list is the export's own file list, with each file's hash: a file the
   // build adds is cached without anyone naming it.

@@ -3,6 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { SimulatedCentral } from '../../sim/SimulatedCentral';
 import type { TachyronModel } from '../../sim/tachyronModel';
 import type { WebBluetoothStandIn } from '../../sim/webBluetoothStandIn';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { expectTranscript } from '../../testing/transcript';
 
@@ -40,7 +41,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+const settle = () => pause(50);
 
 describe('the link over the browser', () => {
   it('connects an ID other than the demo through the chooser and takes its live records', async () => {

@@ -1,23 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { connectedLink } from '../../testing/renderLink';
 import type { TxrState } from '../../sim/tachyronModel';
 import { theSimulation, transceiverIn } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
 
 const sim = theSimulation();
-let consoleLines: string[];
-
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args.join(' ')));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const consoleLines = freshLinkEachTest();
 
 const hex = (bytes: number[]) => bytes.map((b) => b.toString(16).padStart(2, '0')).join(' ');
 const f32 = (value: number) => [...new Uint8Array(Float32Array.of(value).buffer)];

@@ -1,6 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
+import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { isTransientConnectFailure } from '../connectRetry';
@@ -11,20 +12,10 @@ import { linkModule } from '../linkModule';
 const sim = theSimulation();
 const DEMO = 'C4:7A:00:DE:01:A5';
 const CONNECT_LINE = `connect ${DEMO} mtu=185`;
-let consoleLines: string[];
-
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args.join(' ')));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const consoleLines = freshLinkEachTest();
 
 const connects = () => sim.log.filter((line) => line.startsWith('connect '));
 const connectErrors = () => consoleLines.filter((line) => line.startsWith('scanAndConnect() - Error'));
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe('the GATT status in the error map', () => {
   // As ble-plx 3.5.1 gives them on Android: a status of 128 and above in androidErrorCode, one below in attErrorCode.

@@ -2,29 +2,22 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { onFakeClock } from '../../testing/fakeClock';
+import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { RESET_DEVICE_VALUES } from '../../testing/resetDeviceValues';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import * as linkModule from '../linkModule';
 
 const sim = theSimulation();
-let consoleLines: string[];
-
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  consoleLines = [];
-  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args.join(' ')));
-});
-
-afterEach(() => jest.restoreAllMocks());
+const consoleLines = freshLinkEachTest();
 
 const DEMO = 'C4:7A:00:DE:01:A5';
 const CONNECT = ['scan start', 'scan stop', `connect ${DEMO} mtu=185`, 'discover', 'read 0224'];
 const SUBSCRIBE = ['write 0223 a5', 'monitor 023f', 'write 0222 02', 'priority 1'];
 
 /** Lets what a step left running finish: the connect's last writes, a cancel, its disconnect event. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+const settle = () => pause(100);
 
 describe('connect procedure', () => {
   it('runs the exchange in order, then saves the ID and keeps the strength of the report', async () => {
@@ -131,7 +124,7 @@ describe('connect procedure', () => {
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(t.link().bleStatus).toBe(2));
     await act(() => t.link().bleDisconnectDevice());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    await pause(200);
     expect(t.link().bleStatus).toBe(0);
     expect(sim.log).toContain(`cancel ${DEMO}`);
     expect(sim.log).not.toContain('monitor 023f');

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
 
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { connectedLink } from '../../testing/renderLink';
 import type { TxrState } from '../../sim/tachyronModel';
 import { theSimulation, transceiverIn } from '../../testing/simulation';
@@ -25,13 +25,7 @@ describe('label block', () => {
   });
 });
 
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+freshLinkEachTest();
 
 const zeros = (n: number) => Array.from({ length: n }, () => '00');
 

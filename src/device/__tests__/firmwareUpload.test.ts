@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { loadFirmware } from '../../state/firmwareLoad';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
+import { pause } from '../../testing/pause';
 import { connectedLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript } from '../../testing/transcript';
@@ -31,14 +32,11 @@ function progress() {
 
 let alert: jest.SpyInstance;
 
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+freshLinkEachTest();
+
+beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('firmware upload', () => {
   type Row = [name: string, length: number, busyBlock: number, transcript: (image: Uint8Array) => string[], percents: number[]];
@@ -132,7 +130,7 @@ describe('firmware upload', () => {
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
       const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      await pause(100);
       await act(async () => sim.dropLink());
       expect(await act(() => upload)).toBe('notLoaded');
       const blocksSent = sim.log.filter((line) => line.startsWith('write 0212')).length;

@@ -1,8 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeFetch } from '../../testing/fakeFetch';
+import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { linkLogEntries } from '../linkLog';
@@ -12,14 +13,11 @@ const sim = theSimulation();
 const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';
 const REFRESH = 'connect C4:7A:00:DE:01:A5 mtu=185 refreshGatt=OnConnected';
 
-beforeEach(async () => {
-  sim.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+freshLinkEachTest();
+
+beforeEach(() => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Link = Awaited<ReturnType<typeof renderLink>>;
 
@@ -40,7 +38,7 @@ async function connectLines(t: Link): Promise<string[]> {
 async function disconnect(t: Link): Promise<void> {
   await act(() => t.link().bleDisconnectDevice());
   await waitFor(() => expect(sim.isSubscribed()).toBe(false));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await pause(20);
 }
 
 async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {

@@ -1,22 +1,19 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { screenKeptOn } from '../../testing/expoKeepAwakeMock';
 import { fakeFetch } from '../../testing/fakeFetch';
+import { freshLinkEachTest } from '../../testing/freshDevice';
 import { renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 
 const sim = theSimulation();
 
-beforeEach(async () => {
-  sim.reset();
+freshLinkEachTest();
+
+beforeEach(() => {
   screenKeptOn.reset();
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   fakeFetch(() => ({ body: Uint8Array.from({ length: 200 }, (_, i) => i) }));
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Link = Awaited<ReturnType<typeof renderLink>>;
 

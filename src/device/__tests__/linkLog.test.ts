@@ -86,18 +86,19 @@ describe('masking', () => {
     ]);
   });
 
-  it('keeps six characters of a device ID, in its own field and in the messages of failures that concern it', () => {
-    const bleError = (message: string, errorCode: number) => Object.assign(new Error(message), { errorCode });
+  it('keeps six characters of a device ID, in its own field and in the messages of failures that concern it, beside the GATT status', () => {
+    const bleError = (message: string, errorCode: number, androidErrorCode: number | null = null) =>
+      Object.assign(new Error(message), { errorCode, androidErrorCode });
     logLink({ kind: 'found', deviceId: 'C4:7A:00:DE:01:A5', name: 'Tachyron DEMO01', rssi: -55 });
     const connect = logLink({ kind: 'connect', deviceId: 'FIELD7C3', requestMTU: 185 });
-    logOutcome(connect, { failure: linkFailure(bleError('Device FIELD7C3 is already connected', 203), 'FIELD7C3') });
+    logOutcome(connect, { failure: linkFailure(bleError('Device FIELD7C3 failed to connect', 200, 133), 'FIELD7C3') });
     const failure = linkFailure(bleError('Device FIELD7C3 was disconnected; FIELD7C3 is gone', 201), 'FIELD7C3');
     logLink({ kind: 'disconnected', deviceId: 'FIELD7C3', failure });
     const text = JSON.stringify(linkLogEntries());
     expect(text).not.toContain('FIELD7C3');
     expect(text).not.toContain('DE:01:A5');
     expect(linkLogEntries().slice(1)).toMatchObject([
-      { deviceId: 'FIELD7**', failure: { code: 203, message: 'Device FIELD7** is already connected' } },
+      { deviceId: 'FIELD7**', failure: { code: 200, message: 'Device FIELD7** failed to connect (androidErrorCode 133)' } },
       { deviceId: 'FIELD7**', failure: { code: 201, message: 'Device FIELD7** was disconnected; FIELD7** is gone' } },
     ]);
   });

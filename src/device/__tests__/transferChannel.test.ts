@@ -1,9 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { transferLimits } from '../../platform/buildSettings';
 import { textBlocks } from '../../sim/transferService';
 import { onFakeClock } from '../../testing/fakeClock';
+import { freshLinkEachTest } from '../../testing/freshDevice';
+import { pause } from '../../testing/pause';
 import { connectedLink, renderLink } from '../../testing/renderLink';
 import { theSimulation } from '../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../testing/transcript';
@@ -53,14 +54,11 @@ const listAll = () =>
     return bleGetTextPage(transfer);
   });
 
-beforeEach(async () => {
-  sim.reset();
-  sim.demo.transfer.faults.endlessText = false;
-  await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+freshLinkEachTest();
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  sim.demo.transfer.faults.endlessText = false;
+});
 
 describe('transfer channel', () => {
   // First: the app has not connected yet in this file.
@@ -99,7 +97,7 @@ describe('transfer channel', () => {
     deviceSends(['F001', 'F002', 'F003']);
     const dropped = listAll();
     const queued = listAll();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await pause(5);
     // The monitor's error and the disconnect event change held values as they come.
     await act(async () => {
       sim.dropLink();

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useStoredSwitch } from '../useStoredSwitch';
+import { pause } from '../../testing/pause';
 
 afterEach(async () => {
   await AsyncStorage.clear();
@@ -17,7 +18,7 @@ describe('useStoredSwitch', () => {
   ] satisfies [string, boolean, string | null][])('reads %s as %p', async (_name, on, stored) => {
     if (stored !== null) await AsyncStorage.setItem('someSwitch', stored);
     const hook = await renderHook(() => useStoredSwitch('someSwitch'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await pause(0);
     expect(hook.result.current[0]).toBe(on);
   });
 

@@ -1,29 +1,22 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../../screens/index';
+import { freshScreenEachTest } from '../../testing/freshDevice';
+import { linkIconShows } from '../../testing/mainScreen';
+import { pause } from '../../testing/pause';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 
 const sim = theSimulation();
 const PROFILE_READ = ['write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
 const transferLog = () => sim.log.filter((line) => / 021[1-4]/.test(line));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+const settle = () => pause(150);
 
-beforeEach(() => {
-  sim.reset();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
-});
+freshScreenEachTest({ settleMs: 150 });
 
 async function connect() {
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await linkIconShows('link');
   await liveRecordArrives();
 }
 

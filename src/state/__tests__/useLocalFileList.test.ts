@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { clock } from '../../platform/clock';
 import type { LocalFileFilter } from '../localFileList';
 import { useLocalFileList } from '../useLocalFileList';
+import { pause } from '../../testing/pause';
 
 const noFilter: LocalFileFilter = {
   localFileFilterLabel: '',
@@ -16,7 +17,7 @@ const noFilter: LocalFileFilter = {
 const files = ['F007ABC, 2026-01-29, 14:05, 12 shots', 'F120XYZ, 2026-01-20, 09:00, 3 shots', 'F045ABC, 2025-12-31, 18:30, 7 shots'];
 
 /** Lets the store's answers arrive; the mocked store answers at once. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const settle = () => pause(10);
 
 async function renderList(filter: LocalFileFilter = noFilter) {
   const hook = await renderHook((props: { filter: LocalFileFilter }) => useLocalFileList(props.filter), {

@@ -1,26 +1,21 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
+import { freshScreenEachTest } from '../../testing/freshDevice';
+import { linkIconShows, pressConnectFor } from '../../testing/mainScreen';
+import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import Measr from '../Measr';
 
 const sim = theSimulation();
-const settle = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+freshScreenEachTest({ settleMs: 100 });
 
 beforeEach(() => {
-  sim.reset();
   sim.demo.shotIntervalMs = 0;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  await settle();
-  await AsyncStorage.clear();
-  jest.restoreAllMocks();
 });
 
 const bars = [0, 1, 3, 6, 9, 12, 15, 12, 9, 6, 3, 1, 0, 0, 0, 0];
@@ -40,9 +35,8 @@ async function connected(level: 32 | 34 = 34, profile = 0) {
   sim.demo.setProtocolLevel(level);
   sim.demo.profiles.current = profile;
   await render(<Index />);
-  await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
-  await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
   await liveRecordArrives();
   await waitFor(() => expect(shown(INFO[profile]!)).toHaveLength(1), { timeout: 3000 });
   sim.clearLog();
@@ -52,7 +46,7 @@ async function connected(level: 32 | 34 = 34, profile = 0) {
 async function deviceShows(values: Partial<typeof sim.demo>) {
   Object.assign(sim.demo, values);
   await act(() => sim.pushLiveRecord());
-  await settle(50);
+  await pause(50);
 }
 
 describe('Measr screen', () => {
@@ -148,7 +142,7 @@ describe('Measr screen', () => {
     expect(keysSent()).toEqual(['write 0221 1c', 'write 0221 0c', 'write 0221 0b', 'write 0221 1b']);
 
     await act(() => void sim.demo.pressKey(64));
-    await settle(50);
+    await pause(50);
     expect(['Arm', 'Delete', '<', '>', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
     sim.clearLog();
     await fireEvent.press(button('Delete'));
