@@ -22,10 +22,8 @@ import {
   UNIT_NAMES,
   velocityText,
 } from '../ui/measrTexts';
-import { PowerProfileChart } from '../ui/PowerProfileChart';
 import type { TabScreenProps } from '../ui/tabScreenProps';
-import { Text } from '../ui/Text';
-import { textStyles } from '../ui/textStyles';
+import { BurstRow, FileShotRow, SignalRow, StatRow, VelocityRow } from './MeasrRows';
 
 export interface MeasrProps extends TabScreenProps {
   modeMatch: boolean;
@@ -53,77 +51,24 @@ export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressV
   return (
     <>
       <InfoRow left={measrInfoText(link)} message={stateVars.message} waitActive={stateVars.waitActive} />
-      <View style={styles.row}>
-        <Text style={[textStyles.winMainText, styles.third]}>{fileText(link.rdFileIdx, link.rdFileLabel)}</Text>
-        <Text style={[textStyles.winMainText, styles.third, styles.right]}>
-          {shotText(link.rdMeasr_ShotIdx, link.rdMeasr_ShotCnt)}
-        </Text>
-        <View style={[styles.third, styles.badgeCell]}>
-          <Text style={[textStyles.winMainText, { color: badge.color, backgroundColor: badge.background }]}>
-            {badge.text}
-          </Text>
-        </View>
-      </View>
-      <View style={styles.row}>
-        {level === 34 && (
-          <>
-            <Text style={[textStyles.winMainText, styles.half]}>
-              {burstCount !== null && (
-                <>
-                  {'BrstCnt '}
-                  <Text style={textStyles.winMainTextEmph}>{burstCount}</Text>
-                </>
-              )}
-            </Text>
-            <Text style={[textStyles.winMainText, styles.half, styles.right]}>{burstName(link.cfgTrigMode)}</Text>
-          </>
-        )}
-      </View>
-      <View style={styles.row}>
-        <Text
-          style={[textStyles.winMainTextV, styles.velocity]}
-          onPress={onPressVelocity}
-          accessibilityRole={onPressVelocity && 'button'}
-          accessibilityHint={onPressVelocity && 'shows the string'}
-        >
-          {` ${velocityText(link.rdMeasr_V)}`}
-        </Text>
-        <Text style={[textStyles.winMainTextInfo, styles.unit]}>{entryOf(UNIT_NAMES, link.rdCfg_Unit)}</Text>
-      </View>
-      <View style={styles.row}>
-        <View style={styles.half}>
-          <Text style={textStyles.winMainText}>
-            {interval === null ? (
-              ' '
-            ) : (
-              <>
-                {`Int#${interval.number}:`}
-                <Text style={textStyles.winMainTextEmph}>{` ${interval.ms}`}</Text>
-                <Text style={textStyles.winMainTextInfo}> [ms]</Text>
-              </>
-            )}
-          </Text>
-          <Text style={textStyles.winMainText}>
-            {'SNR'}
-            <Text style={textStyles.winMainTextEmph}>
-              {`  ${dBstring(link.rdMeasr_SNR)} (${dBstring(link.rdMeasr_AcqSNR)})`}
-            </Text>
-          </Text>
-        </View>
-        <View style={[styles.half, styles.chart]}>
-          <PowerProfileChart bars={shownBars(link.rdMeasr_PwrProfBar, link.rdMeasr_ShotCnt)} />
-        </View>
-      </View>
+      <FileShotRow
+        file={fileText(link.rdFileIdx, link.rdFileLabel)}
+        shot={shotText(link.rdMeasr_ShotIdx, link.rdMeasr_ShotCnt)}
+        badgeText={badge.text}
+        badgeColor={badge.color}
+        badgeBackground={badge.background}
+      />
+      <BurstRow shown={level === 34} count={burstCount} name={burstName(link.cfgTrigMode)} />
+      <VelocityRow velocity={` ${velocityText(link.rdMeasr_V)}`} unit={entryOf(UNIT_NAMES, link.rdCfg_Unit)} onPress={onPressVelocity} />
+      <SignalRow
+        intervalNumber={interval?.number ?? null}
+        intervalMs={interval?.ms ?? 0}
+        snr={`  ${dBstring(link.rdMeasr_SNR)} (${dBstring(link.rdMeasr_AcqSNR)})`}
+        bars={shownBars(link.rdMeasr_PwrProfBar, link.rdMeasr_ShotCnt)}
+      />
       <View>
         {stats.map(([label, unit, value], i) => (
-          <View key={i} style={styles.statRow}>
-            <Text style={[textStyles.winMainText, styles.statLabel]}>
-              {label}
-              {unit !== null && <Text style={textStyles.winMainTextInfo}>{unit}</Text>}
-            </Text>
-            <Text style={[textStyles.winMainTextEmph, styles.statValue]}>{value}</Text>
-            <View style={styles.statRest} />
-          </View>
+          <StatRow key={i} label={label} unit={unit} value={value} />
         ))}
       </View>
       <View style={styles.armRow}>
@@ -134,17 +79,5 @@ export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressV
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-end', minHeight: 26 },
-  third: { flex: 1 },
-  half: { flex: 1 },
-  right: { textAlign: 'right' },
-  badgeCell: { alignItems: 'flex-end' },
-  velocity: { flex: 9 },
-  unit: { flex: 1, textAlign: 'right' },
-  chart: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-  statRow: { flexDirection: 'row' },
-  statLabel: { flex: 1 },
-  statValue: { flex: 1, textAlign: 'right' },
-  statRest: { flex: 2 },
   armRow: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,141 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PowerProfileChart } from '../ui/PowerProfileChart';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+
+// The Measr tab's rows, each drawn from texts and numbers only: a live record redraws the rows
+// whose texts it changed, and the others skip the refresh.
+
+export const FileShotRow = memo(function FileShotRow(props: {
+  file: string;
+  shot: string;
+  badgeText: string;
+  badgeColor: string;
+  badgeBackground: string;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text style={cell.third}>{props.file}</Text>
+      <Text style={cell.thirdRight}>{props.shot}</Text>
+      <View style={cell.badgeCell}>
+        <Text style={[textStyles.winMainText, { color: props.badgeColor, backgroundColor: props.badgeBackground }]}>
+          {props.badgeText}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+export const BurstRow = memo(function BurstRow({ shown, count, name }: { shown: boolean; count: string | null; name: string }) {
+  return (
+    <View style={styles.row}>
+      {shown && (
+        <>
+          <Text style={cell.half}>
+            {count !== null && (
+              <>
+                {'BrstCnt '}
+                <Text style={textStyles.winMainTextEmph}>{count}</Text>
+              </>
+            )}
+          </Text>
+          <Text style={cell.halfRight}>{name}</Text>
+        </>
+      )}
+    </View>
+  );
+});
+
+export const VelocityRow = memo(function VelocityRow(props: { velocity: string; unit: string; onPress?: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Text
+        style={cell.velocity}
+        onPress={props.onPress}
+        accessibilityRole={props.onPress && 'button'}
+        accessibilityHint={props.onPress && 'shows the string'}
+      >
+        {props.velocity}
+      </Text>
+      <Text style={cell.unit}>{props.unit}</Text>
+    </View>
+  );
+});
+
+/** The burst interval, when there is one, and the signal-to-noise ratios. */
+const SignalTexts = memo(function SignalTexts(props: { intervalNumber: number | null; intervalMs: number; snr: string }) {
+  return (
+    <View style={styles.half}>
+      <Text style={textStyles.winMainText}>
+        {props.intervalNumber === null ? (
+          ' '
+        ) : (
+          <>
+            {`Int#${props.intervalNumber}:`}
+            <Text style={textStyles.winMainTextEmph}>{` ${props.intervalMs}`}</Text>
+            <Text style={textStyles.winMainTextInfo}> [ms]</Text>
+          </>
+        )}
+      </Text>
+      <Text style={textStyles.winMainText}>
+        {'SNR'}
+        <Text style={textStyles.winMainTextEmph}>{props.snr}</Text>
+      </Text>
+    </View>
+  );
+});
+
+export function SignalRow(props: { intervalNumber: number | null; intervalMs: number; snr: string; bars: readonly number[] }) {
+  return (
+    <View style={styles.row}>
+      <SignalTexts intervalNumber={props.intervalNumber} intervalMs={props.intervalMs} snr={props.snr} />
+      <View style={cell.chart}>
+        <PowerProfileChart bars={props.bars} />
+      </View>
+    </View>
+  );
+}
+
+export const StatRow = memo(function StatRow({ label, unit, value }: { label: string; unit: string | null; value: string }) {
+  return (
+    <View style={styles.statRow}>
+      <Text style={cell.statLabel}>
+        {label}
+        {unit !== null && <Text style={textStyles.winMainTextInfo}>{unit}</Text>}
+      </Text>
+      <Text style={cell.statValue}>{value}</Text>
+      <View style={styles.statRest} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end', minHeight: 26 },
+  third: { flex: 1 },
+  half: { flex: 1 },
+  right: { textAlign: 'right' },
+  badgeCell: { alignItems: 'flex-end' },
+  velocity: { flex: 9 },
+  unit: { flex: 1, textAlign: 'right' },
+  chart: { alignItems: 'flex-end', justifyContent: 'flex-end' },
+  statRow: { flexDirection: 'row' },
+  statLabel: { flex: 1 },
+  statValue: { flex: 1, textAlign: 'right' },
+  statRest: { flex: 2 },
+});
+
+/** The cells' style lists, made once. */
+const cell = {
+  third: [textStyles.winMainText, styles.third],
+  thirdRight: [textStyles.winMainText, styles.third, styles.right],
+  badgeCell: [styles.third, styles.badgeCell],
+  half: [textStyles.winMainText, styles.half],
+  halfRight: [textStyles.winMainText, styles.half, styles.right],
+  velocity: [textStyles.winMainTextV, styles.velocity],
+  unit: [textStyles.winMainTextInfo, styles.unit],
+  chart: [styles.half, styles.chart],
+  statLabel: [textStyles.winMainText, styles.statLabel],
+  statValue: [textStyles.winMainTextEmph, styles.statValue],
+};
