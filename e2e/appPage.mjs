@@ -121,7 +121,9 @@ export async function onBuild(t, { folder = 'dist', context: contextOptions = {}
   t.after(() => server.close());
   const browser = await launchBrowser();
   t.after(() => browser.close());
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, ...contextOptions });
+  // The build's service worker would stand between the page and the network, and Chromium then
+  // reports the page's own requests only now and then: the tests that are not about it keep it off.
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, serviceWorkers: 'block', ...contextOptions });
   const page = await context.newPage();
   page.setDefaultTimeout(STEP_TIMEOUT);
   const pageErrors = [];

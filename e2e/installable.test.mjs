@@ -15,7 +15,7 @@ const pngSize = (bytes) => [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
 
 describe('the production web build as an installed app', () => {
   it('links a manifest with its icons, and loads from its service worker with the network cut', { timeout: 180_000 }, (t) =>
-    onBuild(t, {}, async (ui) => {
+    onBuild(t, { context: { serviceWorkers: 'allow' } }, async (ui) => {
       const { page } = ui;
       // The page's own splash shows while the scripts load, and goes once the app has drawn.
       assert.match(await (await page.request.get(page.url())).text(), /<div id="splash"[^>]*><img src="\/icons\/icon-192.png"/);

@@ -47,6 +47,9 @@ describe('the string sheet on the demo device', () => {
         assert.ok(Math.abs(Number(app) - value) <= 0.1, `${label} ${app} against ${value.toFixed(2)} from the rows`);
       }
       assert.match(await text('n 3').innerText(), /^n 3$/);
+      // A browser draws SVG text in its serif unless told otherwise: the axis labels take the app's font.
+      const fontOf = (locator) => locator.first().evaluate((node) => getComputedStyle(node).fontFamily);
+      assert.equal(await fontOf(page.locator('svg[aria-label="velocity by shot"] text')), await fontOf(text('n 3')));
       // The sheet slides in until it covers the whole screen, its title at the top.
       const title = async () => (await text('String F036').boundingBox()).y;
       await eventually(

@@ -192,4 +192,16 @@ describe('System screen', () => {
     }
     expect(screen.getAllByLabelText('registered-trademark')).toHaveLength(3);
   });
+
+  // A row's label is part of its touch area; each press turns the switch one way.
+  it.each([['Reconnect automatically'], ['High contrast']] satisfies [string][])('turns "%s" from anywhere on its row', async (label) => {
+    await onSystem({ connect: false });
+    // the switch, and its row as a screen reader tells it
+    const shownOn = () => [screen.getByLabelText(label).props.on, screen.getByText(label).parent?.props.accessibilityState.checked];
+    expect(shownOn()).toEqual([false, false]);
+    await fireEvent.press(screen.getByText(label));
+    expect(shownOn()).toEqual([true, true]);
+    await fireEvent.press(screen.getByText(label));
+    expect(shownOn()).toEqual([false, false]);
+  });
 });

@@ -13,7 +13,7 @@ import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeo
 
 const sim = theSimulation();
 const FILES: [string, string][] = [
-  ['F012RFL, 2025-11-16, 11:36, 10 shots', 'F012RFL\n1, 801.5, 30, 25\n'],
+  ['F012RFL, 2025-11-16, 11:36, 10 shots', 'F012RFL\nShot, V [m/s], SNR, AcqSNR\n1, 801.5, 30, 25\n'],
   ['F007ABC, 2025-11-10, 09:15, 3 shots', 'F007ABC\n1, 799.0, 28, 22\n'],
 ];
 const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -56,63 +56,74 @@ async function connected() {
   await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
 }
 
+type Tab = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
+
+/** Shows the tab, with what it lists or reads once it has come. */
+async function onTab(tab: Tab) {
+  if (tab === 'Measr') return;
+  await fireEvent.press(tabButton(tab));
+  if (tab === 'Data') await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
+  if (tab === 'Process') await waitFor(() => expect(screen.getByText('Filter matching 2 files ')).toBeTruthy());
+  if (tab === 'Config') {
+    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Rifle 308'));
+    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
+  }
+}
+
 describe('touch areas', () => {
   it('are 48 tall and apart on every tab screen', async () => {
     await connected();
-    // connect, 5 tabs, Arm and the four keys of the control row
-    expectTouchAreas(screen.root!, 11);
+    // connect, 5 tabs, Arm and the four keys of the control row, and the velocity that opens the string
+    expectTouchAreas(screen.root!, 12);
 
-    await fireEvent.press(tabButton('Data'));
-    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
+    await onTab('Data');
     // six file rows of four, and three list buttons
     expectTouchAreas(screen.root!, 6 + 24 + 3);
 
-    await fireEvent.press(tabButton('Process'));
-    await waitFor(() => expect(screen.getByText('Filter matching 2 files ')).toBeTruthy());
-    expectTouchAreas(screen.root!, 6 + 8);
+    await onTab('Process');
+    // Compare, and two file rows of four
+    expectTouchAreas(screen.root!, 6 + 1 + 8);
 
-    await fireEvent.press(tabButton('Config'));
-    await waitFor(() => expect(screen.getByLabelText('Name').props.value).toBe('Rifle 308'));
-    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
+    await onTab('Config');
     // the profile, thirteen titles and ten drop-downs, and Apply
     expectTouchAreas(screen.root!, 6 + 1 + 13 + 10 + 1);
 
-    await fireEvent.press(tabButton('System'));
+    await onTab('System');
     expect(screen.getByText('System/Info')).toBeTruthy();
-    // three firmware buttons, two lists, the guide and the support page
-    expectTouchAreas(screen.root!, 6 + 7);
+    // three firmware buttons, two lists, the guide, the support page, the link log and two switches
+    expectTouchAreas(screen.root!, 6 + 7 + 1 + 2);
   });
 
-  it('are 48 tall on the sheets and dialogs', async () => {
+  // Each sheet or dialog, opened from its tab, and how many touch targets it holds at least.
+  it.each([
+    ['a help sheet', 'Config', () => fireEvent.press(screen.getByText('DispBKL')), 1],
+    ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 1],
+    ['the file viewer', 'Data', () => fireEvent.press(screen.getByText(/^ F031/, asDrawn)), 1],
+    ['the link log viewer with Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 2],
+    ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 1],
+    ['the string sheet', 'Measr', () => fireEvent.press(screen.getByHintText('shows the string')), 1],
+    // CLOSE and a tick for each of the two files
+    ['the compare sheet', 'Process', () => fireEvent.press(screen.getByText(' Compare ', asDrawn)), 3],
+    ['the local file viewer with Chart', 'Process', () => fireEvent.press(screen.getByText(/^F012RFL/)), 2],
+    [
+      'the local file viewer on its chart',
+      'Process',
+      async () => {
+        await fireEvent.press(screen.getByText(/^F012RFL/));
+        await fireEvent.press(screen.getByText(' Chart ', asDrawn));
+        expect(screen.getByText(' Text ', asDrawn)).toBeTruthy();
+      },
+      2,
+    ],
+  ] satisfies [string, Tab, () => Promise<unknown>, number][])('are 48 tall on %s', async (_, tab, open, least) => {
     await connected();
-    const sheet = () => screen.root!.queryAll((node) => node.type === 'Modal' && node.props.visible === true)[0]!;
-
-    await fireEvent.press(tabButton('Config'));
-    await waitFor(() => expect(screen.queryByText('..wait')).toBeNull());
-    await fireEvent.press(screen.getByText('DispBKL'));
-    expectTouchAreas(sheet(), 1);
-    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
-
-    await fireEvent.press(tabButton('Data'));
-    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());
-    await fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!);
-    expectTouchAreas(sheet(), 1);
-    await fireEvent.press(screen.getByText(' Cancel ', asDrawn));
-    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy(), { timeout: 3000 });
-    await fireEvent.press(screen.getByText(/^ F031/, asDrawn));
-    await waitFor(() => expect(screen.getByText(' CLOSE ', asDrawn)).toBeTruthy());
-    expectTouchAreas(sheet(), 1);
-    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
-
-    await fireEvent.press(tabButton('System'));
-    await fireEvent.press(screen.getByText('Link log'));
-    await waitFor(() => expect(screen.getByText(' Export ', asDrawn)).toBeTruthy());
-    expectTouchAreas(sheet(), 2);
-    await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
-
-    await fireEvent.press(tabButton('Process'));
-    await fireEvent.press((await screen.findAllByText(' Note ', asDrawn))[0]!);
-    await screen.findByLabelText('note');
-    expectTouchAreas(sheet(), 1);
+    await onTab(tab);
+    await open();
+    const sheet = await waitFor(() => {
+      const shown = screen.root!.queryAll((node) => node.type === 'Modal' && node.props.visible === true);
+      expect(shown).toHaveLength(1);
+      return shown[0]!;
+    });
+    expectTouchAreas(sheet, least);
   });
 });

@@ -33,6 +33,9 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
         value: labelText,
         onChangeText: (text) => set_labelText(labelInput(text)),
         autoCorrect: false,
+        // The browser reports "done" (Enter) only as a submit; Android reports it as a submit and
+        // then an end of editing, which also comes alone when the input loses focus otherwise.
+        // useDataTab's onFileLabelDone acts on the first call of a dialog, so one label goes out.
         onSubmitEditing: () => end(true),
         onEndEditing: () => end(true),
       }}

@@ -13,9 +13,13 @@ const styleOf = (node: TestInstance): Style => (StyleSheet.flatten(node.props.st
 const elements = (node: TestInstance): TestInstance[] => node.children.filter((child) => typeof child !== 'string');
 const num = (value: unknown): number => (typeof value === 'number' ? value : 0);
 
-/** A host view that takes touches: a Pressable's, or the child a touchable clones its handlers onto. */
+/**
+ * A host view that takes touches: a Pressable's, or the child a touchable clones its handlers
+ * onto; or a text with onPress, which React Native's jest mock of Text hands its onPress as is.
+ */
 const takesTouches = (node: TestInstance): boolean =>
-  node.type === 'View' && typeof node.props.onResponderRelease === 'function';
+  (node.type === 'View' && typeof node.props.onResponderRelease === 'function') ||
+  (node.type === 'Text' && typeof node.props.onPress === 'function');
 
 function insideTouchable(node: TestInstance): boolean {
   for (let up = node.parent; up; up = up.parent) if (takesTouches(up)) return true;
