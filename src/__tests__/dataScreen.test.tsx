@@ -127,10 +127,14 @@ describe('Data screen on the simulated device', () => {
     expect(await AsyncStorage.getItem(entry)).toBe('F031ABC\n1, 820.0\nnote: kept');
   });
 
-  it('says "Storage full - file not stored" when the store has no room, and stores nothing', async () => {
-    await onData();
+  it.each([
     // What the browser's store throws when its quota is used up.
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new StorageFullError(new Error('quota')));
+    ['the browser', new StorageFullError(new Error('quota'))],
+    // What AsyncStorage passes on from Android's SQLite once its database reaches its size limit (6 MB unless set).
+    ['Android', new Error('database or disk is full (code 13 SQLITE_FULL)')],
+  ] satisfies [string, Error][])('says "Storage full - file not stored" when the store of %s has no room, and stores nothing', async (_store, error) => {
+    await onData();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
     await fireEvent.press(fileButton('F031ABC'));
     await waitFor(() => expect(screen.getByText('Storage full - file not stored')).toBeTruthy());
     expect(await AsyncStorage.getAllKeys()).toEqual(['asDeviceID']);

@@ -86,6 +86,21 @@ describe('reconnecting after a drop', () => {
     await waitFor(() => expect(sim.demo.appState).toBe(2));
   });
 
+  it('reads the profile of the device found again, as after a Connect', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await pressTab('Measr');
+    await liveRecordArrives();
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+    await walkAway();
+    await walk(10_000);
+    sim.outOfRange.delete(DEMO);
+    await walk(100);
+    expect(icon('link')).not.toBeNull();
+    // The settings read on the lost link went with it: the name comes back only with a new read.
+    await liveRecordArrives();
+    await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
+  });
+
   it('tries again when a connect fails, no sooner than 7 s after the last scan start', async () => {
     await connectedOnSystem({ reconnect: true });
     sim.failOperation(1);

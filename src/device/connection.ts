@@ -105,12 +105,19 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   const stopBefore = linkModule.stopScan;
   const stopPressed = () => linkModule.stopScan && !stopBefore;
   linkModule.pendingDeviceId = found.id;
+  // Whether a connect of this attempt is under way or holds the link. Between tries nothing
+  // does, and a cancel then would hit the connect of a newer press to the same device.
+  let holding = false;
+  const connect = () => {
+    holding = true;
+    return central.connectToDevice(found.id, options).catch((error: unknown) => {
+      holding = false;
+      throw error;
+    });
+  };
+  const options = connectOptionsFor(found.id);
   try {
-    const options = connectOptionsFor(found.id);
-    const device = await connectWithRetries(
-      () => central.connectToDevice(found.id, options),
-      () => stale() || stopPressed(),
-    );
+    const device = await connectWithRetries(connect, () => stale() || stopPressed());
     if (stale()) throw new LinkError('connect aborted');
     connectedWith(found.id, options);
     linkModule.currentConnection = device;
@@ -168,7 +175,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   } catch (error) {
     // An attempt that Disconnect or StopScan aborted was ended there; anything else failed on its own.
     if (stale() || stopPressed()) {
-      void cancelQuietly(found.id);
+      if (holding) void cancelQuietly(found.id);
       return;
     }
     console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));

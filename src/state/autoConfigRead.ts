@@ -19,7 +19,9 @@ export function autoConfigRead(link: AutoReadLink): void {
     autoReadPending = false;
     void link.bleSetProfileGetConfig(link.rdCfg_Prof ?? 0);
   }
-  if (link.bleStatus === LinkStatus.idle) autoReadPending = true;
+  // Not only at status 0: a reconnect after a drop goes from the lost link straight to scanning
+  // within one refresh, and its new link needs the read as much.
+  if (link.bleStatus !== LinkStatus.connected) autoReadPending = true;
 }
 
 /** Runs the automatic configuration read test after every refresh of the main screen. */

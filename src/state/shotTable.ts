@@ -15,6 +15,8 @@ export interface ShotTable {
 
 const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 const SHOT_NUMBER = /^\d+$/;
+/** A blank line or the app's note line: neither ends the rows. */
+const PASSED_OVER = /^[ \t]*(Note, .*)?$/;
 
 const fieldsOf = (line: string) => line.split(',').map((field) => field.trim());
 
@@ -32,7 +34,7 @@ function statLine(lines: readonly string[], name: string): number | null {
 /**
  * The table, or null when the text holds none that reads whole: no header, no row, a row whose
  * velocity is not a number above 0, or shot numbers that do not rise. The rows end at the first
- * line that does not begin with a shot number.
+ * line that does not begin with a shot number, blank lines and a note line passed over.
  */
 export function parseShotTable(text: string): ShotTable | null {
   const lines = text.split(/\r?\n/);
@@ -42,6 +44,7 @@ export function parseShotTable(text: string): ShotTable | null {
   const shots: TableShot[] = [];
   let end = header + 1;
   for (; end < lines.length; end++) {
+    if (PASSED_OVER.test(lines[end] ?? '')) continue;
     const [shotField, velocityField] = fieldsOf(lines[end] ?? '');
     if (shotField === undefined || !SHOT_NUMBER.test(shotField)) break;
     const shot = Number(shotField);

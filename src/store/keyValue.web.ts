@@ -8,8 +8,17 @@ import { type KeyValuePort, StorageFullError } from './keyValuePort';
 let opened: Promise<UseStore> | null = null;
 
 function database(): Promise<UseStore> {
-  opened ??= openAndMove();
+  if (!opened) {
+    keepStored();
+    opened = openAndMove();
+  }
   return opened;
+}
+
+// Downloaded files are the user's own data: ask the browser not to evict them when the disk runs
+// low. Chrome grants it to an installed app without asking; a refusal leaves the store as it was.
+function keepStored(): void {
+  navigator.storage?.persist?.().catch((error: unknown) => console.log('storage persist - Error', error));
 }
 
 async function openAndMove(): Promise<UseStore> {

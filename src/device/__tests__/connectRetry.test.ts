@@ -123,6 +123,22 @@ describe('connect retries', () => {
     await t.connect();
   });
 
+  it('Connect pressed again during the pause connects, the ended attempt cancelling nothing of it', async () => {
+    const t = await renderLink();
+    sim.failConnectWithGattError(1);
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(consoleLines.some((line) => line.startsWith('connect retry 1'))).toBe(true));
+    // The new press finds the device and starts its connect while the old pause still runs.
+    sim.latencyMs = 400;
+    await act(async () => void t.link().bleConnectDevice());
+    await waitFor(() => expect(t.link().bleStatus).toBe(3), { timeout: 3000 });
+    expect(sim.log.filter((line) => line.startsWith('connect ') || line.startsWith('cancel '))).toEqual([
+      CONNECT_LINE,
+      CONNECT_LINE,
+    ]);
+    expect(connectErrors()).toEqual([]);
+  });
+
   it('keeps the retries within the connect deadline', async () => {
     jest.useFakeTimers();
     try {

@@ -28,6 +28,11 @@ describe('the shot table of a file', () => {
       unit: 'ft/s',
       fileStats: { avg: null, sd: null, es: null },
     }],
+    ['a note line and a blank line between the header and the rows', 'Shot, V [m/s]\r\nNote, "wind, left"\r\n\r\n1, 820.3\r\n3, 818.1\r\nES, 2.2\r\n', {
+      shots: [{ shot: 1, velocity: 820.3 }, { shot: 3, velocity: 818.1 }],
+      unit: 'm/s',
+      fileStats: { avg: null, sd: null, es: 2.2 },
+    }],
     ['a header without a unit', 'Shot, V\n1, 300', { shots: [{ shot: 1, velocity: 300 }], unit: '', fileStats: { avg: null, sd: null, es: null } }],
   ] satisfies [string, string, ShotTable][])('reads %s', (_name, text, expected) => {
     expect(parseShotTable(text)).toEqual(expected);
