@@ -98,12 +98,11 @@ describe('configuration read and write', () => {
   it('logs a read that fails when the link drops, and keeps the values', async () => {
     const t = await connected();
     await act(() => t.link().bleSetProfileGetConfig(2));
-    sim.latencyMs = 50;
+    // The link ends while the read's first operation waits for its answer, however loaded the machine.
+    sim.hangOperation(1);
     const read = t.link().bleSetProfileGetConfig(5);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 60));
-      sim.dropLink();
-    });
+    await waitFor(() => expect(sim.log).toContain('write 0211 35'));
+    await act(async () => sim.dropLink());
     await expect(read).resolves.toBe('failed');
     expect(consoleLines).toContainEqual(expect.stringMatching(/^bleSetProfileGetConfig\(\) - Error/));
     await waitFor(() => expect(t.link().bleStatus).toBe(0));
