@@ -176,8 +176,12 @@ describe('reconnecting after a drop', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
-  /** The next permission requests stay unanswered until `grant` is called. */
-  function permissionAsked(): { grant: () => Promise<void> } {
+  /**
+   * Connected with the switch on, the link drops and the first attempt asks for the permission,
+   * which stays unanswered (as do later requests) until `grant` is called.
+   */
+  async function dropWhilePermissionAsked(): Promise<{ grant: () => Promise<void> }> {
+    await connectedOnSystem({ reconnect: true });
     const answers: (() => void)[] = [];
     jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(
       (names) =>
@@ -185,17 +189,16 @@ describe('reconnecting after a drop', () => {
           answers.push(() => resolve(Object.fromEntries(names.map((name) => [name, 'granted'])) as never));
         }),
     );
+    await act(() => sim.dropLink());
+    await walk(100);
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
     return { grant: () => act(async () => answers.splice(0).forEach((answer) => answer())) };
   }
 
   const turnSwitchOff = () => fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', false);
 
   it('starts no scan once the switch is turned off while an attempt waits for the permission', async () => {
-    await connectedOnSystem({ reconnect: true });
-    const permission = permissionAsked();
-    await act(() => sim.dropLink());
-    await walk(100);
-    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
+    const permission = await dropWhilePermissionAsked();
     await turnSwitchOff();
     await permission.grant();
     await walk(30_000);
@@ -205,11 +208,7 @@ describe('reconnecting after a drop', () => {
   });
 
   it('leaves the scan to a Connect pressed while an attempt waits for the permission, for the ID typed then', async () => {
-    await connectedOnSystem({ reconnect: true });
-    const permission = permissionAsked();
-    await act(() => sim.dropLink());
-    await walk(100);
-    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
+    const permission = await dropWhilePermissionAsked();
     await pressConnectFor('ABSENT00');
     await permission.grant();
     await walk(30_000);
