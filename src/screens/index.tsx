@@ -45,7 +45,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
   useAutoConfigRead(link);
   // Live records refresh this screen many times a second: rows they do not change skip it.
   const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
