@@ -1,13 +1,19 @@
 import { useFonts } from 'expo-font';
-import { Stack } from 'expo-router';
 import { startTransition, useEffect, useState } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { splashScreen } from '../platform/splashScreen';
+import Index from './index';
 
 // The splash screen stays up until the font is in; it must be told so before anything draws.
 splashScreen.keep();
 
-export default function RootLayout() {
+// A browser has no insets to report before the page lays out: the app draws at once with none
+// and takes the real ones when they come, instead of drawing nothing until then.
+const NO_INSETS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The app's root: the main screen, once its font is in. */
+export default function Root() {
   const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
   const [shown, setShown] = useState(false);
 
@@ -21,10 +27,7 @@ export default function RootLayout() {
     if (shown) splashScreen.hide();
   }, [shown]);
 
-  if (!shown) return null;
   return (
-    <Stack>
-      <Stack.Screen name="index" options={{ headerShown: false }} />
-    </Stack>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? NO_INSETS}>{shown && <Index />}</SafeAreaProvider>
   );
 }
