@@ -2,6 +2,7 @@ import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { spaceMono } from '../assets/fonts/spaceMono';
 import { splashScreen } from '../platform/splashScreen';
 import Index from './index';
 
@@ -14,7 +15,7 @@ const NO_INSETS = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0
 
 /** The app's root: the main screen, once its font is in. */
 export default function Root() {
-  const [fontLoaded] = useFonts({ SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf') });
+  const [fontLoaded] = useFonts({ SpaceMono: spaceMono });
   const [shown, setShown] = useState(false);
 
   useEffect(() => {
