@@ -26,7 +26,7 @@ import { DataControls } from '../tabs/DataControls';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-import { StringSheet } from '../tabs/StringSheet';
+import { StringSheet } from '../tabs/lazyStringSheet';
 
 /** Off unless the user turned it on: the app's own palette is the default. */
 const HIGH_CONTRAST_KEY = 'highContrast';
