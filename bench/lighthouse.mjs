@@ -10,7 +10,7 @@ import { atLeast, atMost, median, report } from './report.js';
 
 // Lighthouse's mobile profile (a phone's screen, 4x slower CPU, slow 4G, all simulated) on the
 // production build served gzipped, as a static host serves it. Each figure is the median of a
-// few runs: one run moves with whatever else the machine does.
+// few runs (five, as Lighthouse advises): one run moves with whatever else the machine does.
 
 const LIGHTHOUSE = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'node_modules', 'lighthouse', 'cli', 'index.js');
 const CHROME_FLAGS = '--headless=new --no-sandbox --disable-gpu --no-first-run --disable-background-networking --disable-component-update --disable-sync';
@@ -37,7 +37,7 @@ async function lighthouseRun(url, out) {
   };
 }
 
-export async function lighthouseFigures(dist, runs = 3) {
+export async function lighthouseFigures(dist, runs = 5) {
   const server = await serveStatic(dist);
   const work = mkdtempSync(path.join(tmpdir(), 'lighthouse-'));
   try {

@@ -10,9 +10,14 @@ import { appColours } from './webApp/palette.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
 
+// With its graph optimiser on, Metro drops the exports that no import uses (of react-native-svg,
+// Expo's modules and our own): a first visit loads and runs less script.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, ...process.argv.slice(2)], {
   cwd: ROOT,
   stdio: 'inherit',
+  env: { ...process.env, ...TREE_SHAKING },
 });
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 

@@ -12,9 +12,12 @@ export function PaletteProvider({ highContrast, children }: { highContrast: bool
 
 export const usePalette = (): Palette => useContext(PaletteContext);
 
-/** A block's styles made once for each palette; the block picks with the palette in force. */
+/**
+ * A block's styles made once for each palette; the block picks with the palette in force. The
+ * high-contrast ones are made when first drawn: most starts never need them.
+ */
 export function paletteStyles<T extends StyleSheet.NamedStyles<T>>(make: (palette: Palette) => T): (palette: Palette) => T {
   const app = StyleSheet.create(make(appPalette));
-  const high = StyleSheet.create(make(highContrastPalette));
-  return (palette) => (palette === highContrastPalette ? high : app);
+  let high: T | undefined;
+  return (palette) => (palette === highContrastPalette ? (high ??= StyleSheet.create(make(highContrastPalette))) : app);
 }
