@@ -98,7 +98,7 @@ export function startWebScan(scan: WebScan): () => void {
       if (watch) listen(device, watch);
       else takenAsHeard(device);
     }
-    if (!pressed()) return;
+    if (!pressed() || !hopeful.some(({ device }) => device.watchAdvertisements)) return;
     waiting = setTimeout(() => {
       waiting = null;
       if (!pressed()) return;
