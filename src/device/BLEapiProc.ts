@@ -21,6 +21,8 @@ import { LinkStatus } from './linkStatus';
 import { Reconnect } from './reconnect';
 import { useHeldValues } from './useHeldValues';
 import { useStoredSwitch } from './useStoredSwitch';
+import { useStoreSelection } from './useValueStore';
+import { createValueStore } from './valueStore';
 
 export const DEVICE_ID_KEY = 'asDeviceID';
 /** The "Reconnect automatically" switch of the System tab. */
@@ -30,6 +32,12 @@ const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 
+/**
+ * The device values read outside the Measr tab (the mode match, the tab keys, the profile read,
+ * the Data tab's page): a record that changes none of them refreshes the Measr tab alone.
+ */
+const linkDeviceValues = ({ rdMode, rdTxR, rdCfg_Prof, rdFileIdx }: DeviceValues) => ({ rdMode, rdTxR, rdCfg_Prof, rdFileIdx });
+
 /** What the link writes of the shared screen state. */
 export interface LinkScreenState {
   set_message(text: string): void;
@@ -37,13 +45,16 @@ export interface LinkScreenState {
 
 /**
  * The device link: its held values and the operations on the device, for the main screen to own.
+ * All nineteen values of the last live record are in `live`, replaced whole by each record; the
+ * link itself carries the few that screens other than the Measr tab read.
  * `onLiveRecord` sees every decoded record, also those that one refresh of the screen draws together.
  */
 export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values: DeviceValues) => void) {
   const link = useHeldValues(initialLinkValues);
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
   const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
-  const [deviceValues, setDeviceValues] = useState<DeviceValues>(initialDeviceValues);
+  const [live] = useState(() => createValueStore<DeviceValues>(initialDeviceValues));
+  const deviceValues = useStoreSelection(live, linkDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
   const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY, set_message);
@@ -63,7 +74,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
       console.log(`process_rdValuesAll() - short record of ${bytes.length} bytes ignored`);
       return;
     }
-    setDeviceValues(values);
+    live.set(values);
     onLiveRecord?.(values);
   }
 
@@ -78,7 +89,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
     set_message,
     process_rdValuesAll,
     resetOnDisconnect: () => {
-      setDeviceValues(resetOnDisconnect);
+      live.set(resetOnDisconnect(live.get()));
       config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
@@ -94,6 +105,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
     VersionUS: link.VersionUS,
     VersionTxR: link.VersionTxR,
     ...deviceValues,
+    live,
     ...config,
     // The user's own press ends any reconnecting.
     bleConnectDevice: () => {

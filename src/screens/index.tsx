@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/BLEapiProc';
+import { LinkStatus } from '../device/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
@@ -24,9 +25,9 @@ import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
-import Measr from '../tabs/Measr';
+import { LiveMeasr } from '../tabs/LiveMeasr';
+import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-import { StringSheet } from '../tabs/StringSheet';
 
 /** Off unless the user turned it on: the app's own palette is the default. */
 const HIGH_CONTRAST_KEY = 'highContrast';
@@ -47,7 +48,8 @@ export default function Index() {
   const system = useSystemTab(link, stateVars);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
   useAutoConfigRead(link);
-  // Live records refresh this screen many times a second: rows they do not change skip it.
+  // A live record that changes the mode, the transceiver state, the profile or the file refreshes
+  // this screen: rows it does not change skip that refresh.
   const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
@@ -69,7 +71,7 @@ export default function Index() {
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
+    Measr: <LiveMeasr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
     Config: <Config {...tab} configTab={configTab} />,
@@ -97,10 +99,10 @@ export default function Index() {
         {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
-          <StringSheet
+          <LiveStringSheet
             string={shotString.string}
-            unit={link.rdCfg_Unit}
-            device={link.bleStatus === 3 ? { avg: link.rdMeasr_Avg, sd: link.rdMeasr_SD, es: link.rdMeasr_ES } : null}
+            live={link.live}
+            connected={link.bleStatus === LinkStatus.connected}
             onClose={shotString.closeSheet}
           />
         )}

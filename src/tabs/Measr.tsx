@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { BLEapiProc } from '../device/BLEapiProc';
 import { BLEprotocol } from '../device/linkModule';
+import type { DeviceValues } from '../device/liveRecord';
 import { Button } from '../ui/Button';
 import { InfoRow } from '../ui/InfoRow';
 import {
@@ -25,7 +27,9 @@ import {
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { BurstRow, FileShotRow, SignalRow, StatRow, VelocityRow } from './MeasrRows';
 
-export interface MeasrProps extends TabScreenProps {
+export interface MeasrProps extends Omit<TabScreenProps, 'link'> {
+  /** The link with every value of the last live record. */
+  link: BLEapiProc & DeviceValues;
   modeMatch: boolean;
   onPressArm: () => void;
   /** Opens the sheet of the current string. */

@@ -112,8 +112,8 @@ async function storeContents(): Promise<Record<string, string | null>> {
 
 /** What a lost link leaves of the values it held. */
 const linkLeft = () => {
-  const { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, rdMeasr_ShotCnt, cfgText } = link();
-  return { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, rdMeasr_ShotCnt, cfgText };
+  const { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, cfgText, live } = link();
+  return { bleStatus, rdMode, rdTxR, rdCfg_Prof, rdFileIdx, rdMeasr_ShotCnt: live.get().rdMeasr_ShotCnt, cfgText };
 };
 const LINK_RESET = { bleStatus: 0, rdMode: 0, rdTxR: 0, rdCfg_Prof: null, rdFileIdx: 0, rdMeasr_ShotCnt: 0, cfgText: '' };
 

@@ -1,14 +1,19 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useBLEapiProc } from '../device/BLEapiProc';
+import { useStoreValue } from '../device/useValueStore';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { theSimulation } from './simulation';
 
-/** The device link as the main screen holds it, with the shared screen state it writes. */
+/**
+ * The device link as the main screen holds it, with every value of the last live record as the
+ * Measr tab sees them, and the shared screen state it writes.
+ */
 export async function renderLink(deviceId = 'DEMO01A5') {
   const hook = await renderHook(() => {
     const stateVars = useStateVarsFx();
-    return { stateVars, link: useBLEapiProc(stateVars) };
+    const link = useBLEapiProc(stateVars);
+    return { stateVars, link: { ...link, ...useStoreValue(link.live) } };
   });
   await act(() => hook.result.current.link.set_asDeviceID(deviceId));
   const current = () => hook.result.current;
