@@ -1,10 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { onBuild } from './appPage.mjs';
+import { onBuild, STEP_TIMEOUT } from './appPage.mjs';
+import { eventually } from './eventually.mjs';
+
+/** What the page asked of the stand-in's Bluetooth since the last call, its chooser included. */
+const standInLog = (page) =>
+  page.evaluate(() => {
+    const log = [...window.webBluetoothStandIn.log];
+    window.webBluetoothStandIn.clearLog();
+    return log;
+  });
+const choosers = (log) => log.filter((line) => line.startsWith('chooser'));
 
 describe('a real device from the browser', () => {
-  it('connects through Web Bluetooth, takes live records, downloads a file, writes a profile, survives a drop and connects again', { timeout: 180_000 }, (t) =>
+  it('connects through Web Bluetooth, takes live records, downloads a file, writes a profile, survives a drop and connects again, by itself too', { timeout: 180_000 }, (t) =>
     onBuild(t, { folder: 'dist-standin' }, async (ui) => {
       const { page, text, button, tabButton, linkIcon, expectVisible, typeId } = ui;
       await typeId('field7c3');
@@ -41,9 +51,31 @@ describe('a real device from the browser', () => {
       await expectVisible(button('Connect'), 'the "Connect" button after the drop');
       await expectVisible(linkIcon('link-off'), 'the "link-off" icon after the drop');
 
+      await standInLog(page);
       await button('Connect').click();
       await expectVisible(button('Disconnect'), 'the "Disconnect" button after connecting again');
       await expectVisible(page.getByText(/^P1\[Field 6\.5\]Mid/), 'a live record and the profile read after connecting again');
+      assert.deepEqual(choosers(await standInLog(page)), [], 'Connect again reaches the device chosen before, without the chooser');
+
+      // Switched on, a drop long after the user's last press is followed by a connect of its own.
+      await ui.openTab('System', 'System/Info');
+      const reconnectSwitch = page.getByRole('switch', { name: 'Reconnect automatically' }).first();
+      await reconnectSwitch.click();
+      await eventually(async () => assert.equal(await reconnectSwitch.getAttribute('aria-checked'), 'true', 'the switch'));
+      await page.waitForFunction(() => !navigator.userActivation.isActive, null, { timeout: STEP_TIMEOUT });
+      await standInLog(page);
+      await page.evaluate(() => window.webBluetoothStandIn.drop());
+      const afterDrop = [];
+      await eventually(
+        async () => {
+          afterDrop.push(...(await standInLog(page)));
+          assert.ok(afterDrop.includes('discover'), `the reconnect's connect and discovery, in ${afterDrop.join('; ')}`);
+        },
+        { timeout: STEP_TIMEOUT },
+      );
+      await expectVisible(button('Disconnect'), 'the "Disconnect" button after reconnecting');
+      await expectVisible(linkIcon('link'), 'the "link" icon after reconnecting');
+      assert.deepEqual(choosers(afterDrop), [], 'the reconnect opens no chooser');
       await button('Disconnect').click();
       await expectVisible(linkIcon('link-off'), 'the "link-off" icon after disconnecting');
     }),

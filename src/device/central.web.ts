@@ -1,7 +1,7 @@
 import type { CentralPort } from './centralPort';
 import { demoOrBrowser } from './demoOrBrowser';
 import { lazyCentral } from './lazyCentral';
-import type { WebBluetooth } from './webBluetoothTypes';
+import type { WebBluetooth, WebUserActivation } from './webBluetoothTypes';
 
 // The web bundle never loads the native BLE library: the demo runs on the simulated device,
 // a real device on the browser's Web Bluetooth.
@@ -12,8 +12,8 @@ export function createCentral(): CentralPort {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('../sim/webBluetoothStandIn') as typeof import('../sim/webBluetoothStandIn')).installWebBluetoothStandIn();
   }
-  const bluetooth = (globalThis.navigator as { bluetooth?: WebBluetooth } | undefined)?.bluetooth;
-  return demoOrBrowser(lazyCentral(loadDemo), bluetooth);
+  const navigator = globalThis.navigator as { bluetooth?: WebBluetooth; userActivation?: WebUserActivation } | undefined;
+  return demoOrBrowser(lazyCentral(loadDemo), navigator?.bluetooth, navigator?.userActivation);
 }
 
 /** The simulated device, fetched when a demo ID first connects: a first visit does without it. */

@@ -18,7 +18,9 @@ import type {
   WebBluetoothCharacteristic,
   WebBluetoothDevice,
   WebBluetoothServer,
+  WebUserActivation,
 } from './webBluetoothTypes';
+import { startWebScan } from './webBluetoothScan';
 
 // A central over the browser's Web Bluetooth, shaped like ble-plx's so the link runs on it
 // unchanged: values are base64, a link's operations are queued, and the browser's own
@@ -40,6 +42,8 @@ interface Peripheral {
   connecting: ((error: PortError) => void) | null;
   /** Set by our own cancel: the disconnect event that follows carries no error. */
   cancelled: boolean;
+  /** A connect was started and has not succeeded since. */
+  missed: boolean;
   onDisconnected: () => void;
 }
 
@@ -57,53 +61,65 @@ const notConnected = (id: string) => new LinkError(`Device ${id} is not connecte
 
 export class WebBluetoothCentral implements CentralPort {
   private expectedName: string | null = null;
-  private scanListener: PortScanListener | null = null;
+  private stopScan: (() => void) | null = null;
   private readonly peripherals = new Map<string, Peripheral>();
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
 
-  /** `bluetooth` is the browser's `navigator.bluetooth`, undefined where the browser has none. */
-  constructor(private readonly bluetooth: WebBluetooth | undefined) {}
+  /**
+   * `bluetooth` is the browser's `navigator.bluetooth`, undefined where the browser has none;
+   * `userActivation` its `navigator.userActivation`, where it has one.
+   */
+  constructor(
+    private readonly bluetooth: WebBluetooth | undefined,
+    private readonly userActivation?: WebUserActivation,
+  ) {}
 
   expectDeviceName(name: string): void {
     this.expectedName = name;
   }
 
   /**
-   * Opens the browser's chooser, filtered to the expected name; the device the user picks is
-   * the scan's one report, and a chooser closed or refused is its one error report.
+   * Reports a device of the expected name that the page holds or was granted before when it is
+   * heard; the chooser, filtered to that name, where none is known or the known one is not
+   * heard. A chooser closed or refused is the scan's one error report.
    */
   startDeviceScan(_uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
-    this.scanListener = listener;
-    const report = (error: unknown, device: PortDevice | null) => {
-      if (this.scanListener === listener) listener(error as PortError | null, device);
-    };
+    void this.stopDeviceScan();
     const bluetooth = this.bluetooth;
     if (!bluetooth) {
       const error = new LinkError('This browser has no Web Bluetooth', ERROR_CODE.bluetoothUnsupported);
-      void Promise.resolve().then(() => report(error, null));
+      let stopped = false;
+      this.stopScan = () => {
+        stopped = true;
+      };
+      void Promise.resolve().then(() => {
+        if (!stopped) listener(error, null);
+      });
       return Promise.resolve();
     }
     const name = this.expectedName;
-    // Called right away: the browser opens its chooser only during the user's press.
-    new Promise<WebBluetoothDevice>((resolve) =>
-      resolve(
-        bluetooth.requestDevice(
-          name === null
-            ? { acceptAllDevices: true, optionalServices: SERVICES }
-            : { filters: [{ name }], optionalServices: SERVICES },
+    this.stopScan = startWebScan({
+      bluetooth,
+      userActivation: this.userActivation,
+      name,
+      held: [...this.peripherals.values()],
+      chooserOptions:
+        name === null
+          ? { acceptAllDevices: true, optionalServices: SERVICES }
+          : { filters: [{ name }], optionalServices: SERVICES },
+      report: (error, sighting) =>
+        listener(
+          error as PortError | null,
+          sighting && this.handleOf(this.adopt(sighting.device), sighting.localName, sighting.rssi),
         ),
-      ),
-    ).then(
-      // The chooser showed only devices advertising the filter's name.
-      (device) => report(null, this.handleOf(this.adopt(device), name ?? device.name ?? null)),
-      (error: unknown) => report(error, null),
-    );
+    });
     return Promise.resolve();
   }
 
-  /** The chooser cannot be closed from the page; what it answers later is dropped. */
+  /** Stops listening for known devices; the chooser cannot be closed from the page, and what it answers later is dropped. */
   stopDeviceScan(): Promise<void> {
-    this.scanListener = null;
+    this.stopScan?.();
+    this.stopScan = null;
     return Promise.resolve();
   }
 
@@ -117,10 +133,12 @@ export class WebBluetoothCentral implements CentralPort {
     return new Promise<PortDevice>((resolve, reject) => {
       peripheral.connecting = reject;
       peripheral.cancelled = false;
+      peripheral.missed = true;
       server.connect().then(
         () => {
           if (peripheral.connecting !== reject) return;
           peripheral.connecting = null;
+          peripheral.missed = false;
           peripheral.connection = { queue: new GattQueue(), characteristics: new Map(), monitors: new Set() };
           resolve(this.handleOf(peripheral, peripheral.device.name ?? null));
         },
@@ -153,7 +171,7 @@ export class WebBluetoothCentral implements CentralPort {
     return { remove: () => listeners.delete(listener) };
   }
 
-  /** The peripheral of a chosen device; a device chosen again takes its old one's place. */
+  /** The peripheral of a device found; a device object new to the page takes its old one's place. */
   private adopt(device: WebBluetoothDevice): Peripheral {
     const known = this.peripherals.get(device.id);
     if (known?.device === device) return known;
@@ -163,6 +181,7 @@ export class WebBluetoothCentral implements CentralPort {
       connection: known?.connection ?? null,
       connecting: known?.connecting ?? null,
       cancelled: false,
+      missed: known?.missed ?? false,
       onDisconnected: () => this.endLink(peripheral),
     };
     device.addEventListener('gattserverdisconnected', peripheral.onDisconnected);
@@ -191,14 +210,14 @@ export class WebBluetoothCentral implements CentralPort {
     return connection.queue.run(() => operation(connection));
   }
 
-  private handleOf(peripheral: Peripheral, localName: string | null): PortDevice {
+  /** `rssi` comes only with an advertisement heard: the chooser does not tell the page the signal strength. */
+  private handleOf(peripheral: Peripheral, localName: string | null, rssi: number | null = null): PortDevice {
     const id = peripheral.device.id;
     const handle: PortDevice = {
       id,
       name: peripheral.device.name ?? null,
       localName,
-      // The chooser does not tell the page the signal strength.
-      rssi: null,
+      rssi,
       // Nor does the browser tell the MTU it negotiated.
       mtu: null,
       discoverAllServicesAndCharacteristics: () =>

@@ -9,16 +9,33 @@ export interface WebBluetoothRequestOptions {
 }
 
 export interface WebBluetooth {
-  /** Opens the browser's device chooser; rejects when the user closes it. */
+  /** Opens the browser's device chooser; rejects when the user closes it, or outside a user gesture. */
   requestDevice(options: WebBluetoothRequestOptions): Promise<WebBluetoothDevice>;
+  /** The devices this site was granted, on earlier visits too; not in every browser. */
+  getDevices?(): Promise<WebBluetoothDevice[]>;
+}
+
+/** The browser's `navigator.userActivation`: whether the user's press is recent enough to open the chooser. */
+export interface WebUserActivation {
+  readonly isActive: boolean;
+}
+
+/** One advertisement heard from a device whose advertisements the page watches. */
+export interface WebBluetoothAdvertisingEvent {
+  readonly name?: string | null;
+  readonly rssi?: number | null;
 }
 
 export interface WebBluetoothDevice {
   readonly id: string;
   readonly name?: string | null;
   readonly gatt?: WebBluetoothServer | null;
+  /** Reports the device's advertisements as events until the signal aborts; not in every browser. */
+  watchAdvertisements?(options: { signal: AbortSignal }): Promise<void>;
   addEventListener(type: 'gattserverdisconnected', listener: () => void): void;
+  addEventListener(type: 'advertisementreceived', listener: (event: WebBluetoothAdvertisingEvent) => void): void;
   removeEventListener(type: 'gattserverdisconnected', listener: () => void): void;
+  removeEventListener(type: 'advertisementreceived', listener: (event: WebBluetoothAdvertisingEvent) => void): void;
 }
 
 export interface WebBluetoothServer {

@@ -1,10 +1,12 @@
 import type {
   WebBluetooth,
+  WebBluetoothAdvertisingEvent,
   WebBluetoothCharacteristic,
   WebBluetoothDevice,
   WebBluetoothRequestOptions,
   WebBluetoothServer,
   WebBluetoothService,
+  WebUserActivation,
 } from '../device/webBluetoothTypes';
 import { hex, shortUuid } from './logLine';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
@@ -13,7 +15,9 @@ import { Timers, type Cancel } from './timers';
 // A browser's navigator.bluetooth over simulated Tachyrons, behaving as the browser does
 // rather than as the app would like: no queue (an operation started while another is pending
 // fails), only the services named when the chooser opened, DOMExceptions with the browser's
-// names and messages, and a disconnect event when a link ends.
+// names and messages, and a disconnect event when a link ends. The chooser opens only while
+// the user's press is recent; the site's granted devices and their advertisements are there
+// unless a test takes the calls away, as browsers without them have none.
 
 export interface StandInOptions {
   /** The Tachyrons in range; by default one field device, "Tachyron FIELD7" with access byte C3. */
@@ -21,6 +25,14 @@ export interface StandInOptions {
   latencyMs?: number;
   /** 0: records only when the device changes. */
   liveIntervalMs?: number;
+  /** How often a device in range and not connected advertises. */
+  advertisingIntervalMs?: number;
+  /** The browser's `navigator.userActivation`; by default a press that stays recent. */
+  userActivation?: WebUserActivation;
+  /** Devices chosen on an earlier visit, by index, with the services named then. */
+  granted?: { device: number; services: string[] }[];
+  /** Calls this browser does not have. */
+  lacks?: ('getDevices' | 'watchAdvertisements')[];
 }
 
 /** A device other than the demo, with an ID as the browser gives them. */
@@ -34,6 +46,7 @@ export const FIELD_DEVICE: TachyronSettings = {
 
 const DEFAULT_LATENCY_MS = 20;
 const DEFAULT_LIVE_INTERVAL_MS = 250;
+const DEFAULT_ADVERTISING_INTERVAL_MS = 100;
 
 const domError = (name: string, message: string): Error => new DOMException(message, name);
 const serverGone = () =>
@@ -43,12 +56,17 @@ interface Timing {
   timers: Timers;
   latencyMs: number;
   liveIntervalMs: number;
+  advertisingIntervalMs: number;
 }
 
 export class WebBluetoothStandIn implements WebBluetooth {
   /** One line per call the page made, in the order made. */
   readonly log: string[] = [];
   readonly devices: StandInDevice[];
+  readonly userActivation: WebUserActivation;
+  /** The site's granted devices, as the browser lists them. */
+  getDevices?: () => Promise<WebBluetoothDevice[]>;
+  private readonly granted = new Set<StandInDevice>();
   private refusal: Error | null = null;
   private readonly timing: Timing;
 
@@ -57,26 +75,48 @@ export class WebBluetoothStandIn implements WebBluetooth {
       timers: new Timers(),
       latencyMs: options.latencyMs ?? DEFAULT_LATENCY_MS,
       liveIntervalMs: options.liveIntervalMs ?? DEFAULT_LIVE_INTERVAL_MS,
+      advertisingIntervalMs: options.advertisingIntervalMs ?? DEFAULT_ADVERTISING_INTERVAL_MS,
     };
+    this.userActivation = options.userActivation ?? { isActive: true };
+    const lacks = options.lacks ?? [];
     const models = options.devices ?? [new TachyronModel(FIELD_DEVICE)];
-    this.devices = models.map((model) => new StandInDevice(model, this.timing, this.log));
+    this.devices = models.map(
+      (model) => new StandInDevice(model, this.timing, this.log, !lacks.includes('watchAdvertisements')),
+    );
+    for (const { device, services } of options.granted ?? []) this.grant(this.devices[device]!, services);
+    if (!lacks.includes('getDevices')) {
+      this.getDevices = () => {
+        this.log.push('devices');
+        return Promise.resolve([...this.granted]);
+      };
+    }
   }
 
-  /** The user picks the one device that matches; with none to pick, the user closes the chooser. */
+  /** The user picks the one device in range that matches; with none to pick, the user closes the chooser. */
   requestDevice(options: WebBluetoothRequestOptions): Promise<WebBluetoothDevice> {
     const names = options.filters?.map((filter) => filter.name) ?? [];
     this.log.push(`chooser ${options.acceptAllDevices ? '*' : names.join(',')} services=${options.optionalServices.map(shortUuid).join(',')}`);
+    if (!this.userActivation.isActive) {
+      return Promise.reject(domError('SecurityError', 'Must be handling a user gesture to show a permission request.'));
+    }
     const refusal = this.refusal;
     this.refusal = null;
-    const match = this.devices.find((device) => options.acceptAllDevices || names.includes(device.model.name));
+    const match = this.devices.find(
+      (device) => device.inRange && (options.acceptAllDevices || names.includes(device.model.name)),
+    );
     return new Promise((resolve, reject) =>
       this.timing.timers.after(this.timing.latencyMs, () => {
         if (refusal) return reject(refusal);
         if (!match) return reject(domError('NotFoundError', 'User cancelled the requestDevice() chooser.'));
-        match.allowed = new Set(options.optionalServices.map((uuid) => uuid.toLowerCase()));
+        this.grant(match, options.optionalServices);
         resolve(match);
       }),
     );
+  }
+
+  private grant(device: StandInDevice, services: string[]): void {
+    device.allowed = new Set(services.map((uuid) => uuid.toLowerCase()));
+    this.granted.add(device);
   }
 
   /** The next chooser fails as the browser fails it, e.g. NotAllowedError for a refused permission. */
@@ -90,9 +130,18 @@ export class WebBluetoothStandIn implements WebBluetooth {
     if (gatt) gatt.neverSettleNext = true;
   }
 
-  /** The link ends as if the device went out of range. */
+  /** The link ends, as in a moment of interference; the device stays in range and advertises again. */
   drop(index = 0): void {
     this.devices[index]?.gatt.end();
+  }
+
+  /** Out of range the device's link ends and it is not heard; a connect waits until it is back. */
+  setInRange(inRange: boolean, index = 0): void {
+    const device = this.devices[index];
+    if (!device) return;
+    device.inRange = inRange;
+    if (inRange) device.gatt.proceed();
+    else device.gatt.end();
   }
 
   clearLog(): void {
@@ -105,38 +154,75 @@ class StandInDevice implements WebBluetoothDevice {
   readonly gatt: StandInServer;
   /** The services the page named when this device was chosen. */
   allowed = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  inRange = true;
+  watchingAdvertisements = false;
+  watchAdvertisements?: (options: { signal: AbortSignal }) => Promise<void>;
+  private readonly disconnectListeners = new Set<() => void>();
+  private readonly advertisementListeners = new Set<(event: WebBluetoothAdvertisingEvent) => void>();
 
   constructor(
     readonly model: TachyronModel,
-    timing: Timing,
-    log: string[],
+    private readonly timing: Timing,
+    private readonly log: string[],
+    canWatch: boolean,
   ) {
     this.id = model.id;
     this.gatt = new StandInServer(this, timing, log);
+    if (canWatch) this.watchAdvertisements = (options) => this.watch(options.signal);
   }
 
   get name(): string {
     return this.model.name;
   }
 
-  addEventListener(_type: 'gattserverdisconnected', listener: () => void): void {
-    this.listeners.add(listener);
+  addEventListener(type: 'gattserverdisconnected', listener: () => void): void;
+  addEventListener(type: 'advertisementreceived', listener: (event: WebBluetoothAdvertisingEvent) => void): void;
+  addEventListener(type: string, listener: (event: WebBluetoothAdvertisingEvent) => void): void {
+    this.listenersOf(type).add(listener);
   }
 
-  removeEventListener(_type: 'gattserverdisconnected', listener: () => void): void {
-    this.listeners.delete(listener);
+  removeEventListener(type: 'gattserverdisconnected', listener: () => void): void;
+  removeEventListener(type: 'advertisementreceived', listener: (event: WebBluetoothAdvertisingEvent) => void): void;
+  removeEventListener(type: string, listener: (event: WebBluetoothAdvertisingEvent) => void): void {
+    this.listenersOf(type).delete(listener);
   }
 
   fireDisconnected(): void {
-    for (const listener of [...this.listeners]) listener();
+    for (const listener of [...this.disconnectListeners]) listener();
+  }
+
+  private listenersOf(type: string): Set<(event: WebBluetoothAdvertisingEvent) => void> {
+    return type === 'advertisementreceived' ? this.advertisementListeners : this.disconnectListeners;
+  }
+
+  /** Until the signal aborts, each advertisement heard is an event: only in range, and only while not connected. */
+  private watch(signal: AbortSignal): Promise<void> {
+    this.log.push('watch');
+    if (signal.aborted) return Promise.reject(domError('AbortError', 'The Bluetooth operation was cancelled.'));
+    this.watchingAdvertisements = true;
+    let stopTimer: Cancel = () => undefined;
+    const advertise = () => {
+      stopTimer = this.timing.timers.after(this.timing.advertisingIntervalMs, () => {
+        if (this.inRange && !this.gatt.connected) {
+          for (const listener of [...this.advertisementListeners]) listener({ name: this.model.name, rssi: this.model.rssi });
+        }
+        advertise();
+      });
+    };
+    advertise();
+    signal.addEventListener('abort', () => {
+      this.log.push('unwatch');
+      this.watchingAdvertisements = false;
+      stopTimer();
+    });
+    return Promise.resolve();
   }
 }
 
 class StandInServer implements WebBluetoothServer {
   connected = false;
   neverSettleNext = false;
-  private connecting: { reject(error: Error): void; stop: Cancel } | null = null;
+  private connecting: { reject(error: Error): void; complete(): void; stop: Cancel } | null = null;
   private inFlight: { reject(error: Error): void; stop: Cancel } | null = null;
   private characteristics: StandInCharacteristic[] = [];
   private unwatch: (() => void) | null = null;
@@ -152,7 +238,7 @@ class StandInServer implements WebBluetoothServer {
     this.log.push('connect');
     if (this.connected) return Promise.resolve(this);
     return new Promise((resolve, reject) => {
-      const stop = this.timing.timers.after(this.timing.latencyMs, () => {
+      const complete = () => {
         this.connecting = null;
         this.connected = true;
         this.device.model.linkUp();
@@ -164,8 +250,19 @@ class StandInServer implements WebBluetoothServer {
         // The device sends a record whenever what it shows changes.
         this.unwatch = this.device.model.subscribe(() => this.notifyAll(true));
         resolve(this);
-      });
-      this.connecting = { reject, stop };
+      };
+      this.connecting = { reject, complete, stop: () => undefined };
+      this.proceed();
+    });
+  }
+
+  /** A connect under way completes once the device is in range. */
+  proceed(): void {
+    const connecting = this.connecting;
+    if (!connecting || !this.device.inRange) return;
+    connecting.stop();
+    connecting.stop = this.timing.timers.after(this.timing.latencyMs, () => {
+      if (this.connecting === connecting) connecting.complete();
     });
   }
 
@@ -331,7 +428,9 @@ const viewOf = (bytes: Uint8Array): DataView => new DataView(Uint8Array.from(byt
 
 /** Puts the stand-in where the browser keeps its Bluetooth, for the page's test build. */
 export function installWebBluetoothStandIn(): WebBluetoothStandIn {
-  const standIn = new WebBluetoothStandIn();
+  // The chooser answers only while the page's own press is recent, as the browser's does.
+  const { userActivation } = globalThis.navigator as { userActivation?: WebUserActivation };
+  const standIn = new WebBluetoothStandIn({ userActivation });
   Object.defineProperty(globalThis.navigator, 'bluetooth', { value: standIn, configurable: true });
   // The browser tests end a link from outside, as a device going out of range.
   (globalThis as { webBluetoothStandIn?: WebBluetoothStandIn }).webBluetoothStandIn = standIn;

@@ -15,15 +15,24 @@ jest.mock('../central', () => {
   const { TachyronModel } = jest.requireActual('../../sim/tachyronModel');
   const { FIELD_DEVICE, WebBluetoothStandIn } = jest.requireActual('../../sim/webBluetoothStandIn');
   const field = new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 });
-  const standIn = new WebBluetoothStandIn({ devices: [field], latencyMs: 1, liveIntervalMs: 0 });
+  // The user's press, recent until a test says otherwise.
+  const activation = { isActive: true };
+  const standIn = new WebBluetoothStandIn({
+    devices: [field],
+    latencyMs: 1,
+    liveIntervalMs: 0,
+    advertisingIntervalMs: 5,
+    userActivation: activation,
+  });
   const demo = new SimulatedCentral({ latencyMs: 0, scanIntervalMs: 5, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 0 } });
-  return { createCentral: () => demoOrBrowser(demo, standIn), standIn, demo, field };
+  return { createCentral: () => demoOrBrowser(demo, standIn, activation), standIn, demo, field, activation };
 });
 
-const { standIn, demo, field } = jest.requireMock<{
+const { standIn, demo, field, activation } = jest.requireMock<{
   standIn: WebBluetoothStandIn;
   demo: SimulatedCentral;
   field: TachyronModel;
+  activation: { isActive: boolean };
 }>('../central');
 
 let consoleLines: string[];
@@ -38,17 +47,20 @@ afterEach(async () => {
   standIn.drop();
   demo.reset();
   standIn.clearLog();
+  activation.isActive = true;
   jest.restoreAllMocks();
 });
 
 const settle = () => pause(50);
 
 describe('the link over the browser', () => {
+  // The first test chooses the field device; the tests after it find it known.
   it('connects an ID other than the demo through the chooser and takes its live records', async () => {
     const t = await renderLink('FIELD7C3');
     await t.connect();
     await settle();
     expectTranscript(standIn, [
+      'devices',
       'chooser Tachyron FIELD7 services=0220,0210,0230',
       'connect',
       'discover',
@@ -73,19 +85,19 @@ describe('the link over the browser', () => {
     await act(() => t.link().bleDisconnectDevice());
   });
 
-  type Ending = [what: string, id: string, refusal: [string, string] | null, message: string];
+  // A device never chosen, so the chooser opens.
+  type Ending = [what: string, refusal: [string, string] | null, message: string];
   it.each([
-    ['the chooser closed by the user', 'NONE00C3', null, ''],
+    ['the chooser closed by the user', null, ''],
     [
       'a refused permission',
-      'FIELD7C3',
       ['NotAllowedError', 'User denied the browser permission to scan for Bluetooth devices.'],
       'Bluetooth permission refused',
     ],
-    ['a missing adapter', 'FIELD7C3', ['NotFoundError', 'Bluetooth adapter not available.'], 'Bluetooth is off or missing'],
-  ] satisfies Ending[])('ends the attempt at 0 on %s, with its message line', async (_what, id, refusal, message) => {
+    ['a missing adapter', ['NotFoundError', 'Bluetooth adapter not available.'], 'Bluetooth is off or missing'],
+  ] satisfies Ending[])('ends the attempt at 0 on %s, with its message line', async (_what, refusal, message) => {
     if (refusal) standIn.refuseNextRequest(...refusal);
-    const t = await renderLink(id);
+    const t = await renderLink('NONE00C3');
     await act(() => t.current().stateVars.set_message('before'));
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(consoleLines).toContain('scanAndConnect() - search error'));
@@ -119,5 +131,22 @@ describe('the link over the browser', () => {
     await t.connect();
     await act(() => t.link().bleSendKey(64));
     await waitFor(() => expect(t.link().rdMode).toBe(2));
+  });
+
+  it('with "Reconnect automatically" on, a drop is followed by a connect to the device chosen before, with no press and no chooser', async () => {
+    const t = await renderLink('FIELD7C3');
+    await act(() => t.link().set_reconnectAutomatically(true));
+    await t.connect();
+    await settle();
+    activation.isActive = false;
+    standIn.clearLog();
+    await act(() => standIn.drop());
+    await waitFor(() => expect(t.link().bleStatus).toBe(3));
+    await settle();
+    expect(standIn.log.slice(0, 5)).toEqual(['devices', 'watch', 'unwatch', 'connect', 'discover']);
+    expect(standIn.log.filter((line) => line.startsWith('chooser'))).toEqual([]);
+    // The advertisement that found it gives the signal strength.
+    expect(t.link().bleRSSI).toBe(-55);
+    await act(() => t.link().set_reconnectAutomatically(false));
   });
 });

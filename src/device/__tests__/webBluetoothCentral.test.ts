@@ -1,5 +1,5 @@
 import { TachyronModel } from '../../sim/tachyronModel';
-import { FIELD_DEVICE, WebBluetoothStandIn } from '../../sim/webBluetoothStandIn';
+import { FIELD_DEVICE, WebBluetoothStandIn, type StandInOptions } from '../../sim/webBluetoothStandIn';
 import { expectTranscript } from '../../testing/transcript';
 import { base64ToBytes } from '../base64';
 import type { PortDevice, PortError } from '../centralPort';
@@ -18,11 +18,22 @@ const FIELD_ID = 'k5P1sxA1e0G1YBpsrl/0lg==';
 
 type Report = { error: PortError | null; device: PortDevice | null };
 
-function setUp() {
+const SERVICES = [CONTROL, TRANSFER, LIVE];
+
+/** The field device's link over a stand-in browser; the user's press is recent until a test says otherwise. */
+function setUp(options: StandInOptions = {}) {
   const model = new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 });
-  const standIn = new WebBluetoothStandIn({ devices: [model], latencyMs: 1, liveIntervalMs: 0 });
-  const central = new WebBluetoothCentral(standIn);
-  return { model, standIn, central };
+  const activation = { isActive: true };
+  const standIn = new WebBluetoothStandIn({
+    devices: [model],
+    latencyMs: 1,
+    liveIntervalMs: 0,
+    advertisingIntervalMs: 5,
+    userActivation: activation,
+    ...options,
+  });
+  const central = new WebBluetoothCentral(standIn, activation);
+  return { model, standIn, central, activation };
 }
 
 /** Runs one scan for this name and waits for its one report. */
@@ -33,8 +44,20 @@ function scanOnce(central: WebBluetoothCentral, name: string): Promise<Report> {
   });
 }
 
-async function connected() {
-  const parts = setUp();
+/** Scans as the link does: the first report of the name ends the scan. */
+function scanUntilFound(central: WebBluetoothCentral, name: string): Promise<Report> {
+  central.expectDeviceName(name);
+  return new Promise((resolve) => {
+    void central.startDeviceScan(null, null, (error, device) => {
+      if (!error && device?.name !== name && device?.localName !== name) return;
+      void central.stopDeviceScan();
+      resolve({ error, device });
+    });
+  });
+}
+
+async function connected(options?: StandInOptions) {
+  const parts = setUp(options);
   const { device: found } = await scanOnce(parts.central, 'Tachyron FIELD7');
   const device = await parts.central.connectToDevice(found!.id, { requestMTU: 185 });
   await device.discoverAllServicesAndCharacteristics();
@@ -51,7 +74,7 @@ describe('the chooser as a scan', () => {
     const { error, device } = await scanOnce(central, 'Tachyron FIELD7');
     expect(error).toBeNull();
     expect(device).toMatchObject({ id: FIELD_ID, name: 'Tachyron FIELD7', localName: 'Tachyron FIELD7', rssi: null });
-    expectTranscript(standIn, ['chooser Tachyron FIELD7 services=0220,0210,0230']);
+    expectTranscript(standIn, ['devices', 'chooser Tachyron FIELD7 services=0220,0210,0230']);
   });
 
   type Refusal = [what: string, name: string, refuse: (standIn: WebBluetoothStandIn) => void, code: number];
@@ -221,4 +244,144 @@ describe('the end of a link', () => {
     await central.cancelDeviceConnection(FIELD_ID);
     expect(await connecting).toBe(2);
   });
+});
+
+describe('a device found again without the chooser', () => {
+  type Browser = [what: string, lacks: StandInOptions['lacks'], pressed: boolean, transcript: string[], rssi: number | null];
+  it.each([
+    ['a reconnect in a browser that lists and hears devices', [], false, ['devices', 'watch', 'unwatch', 'connect'], -55],
+    ["the user's Connect in a browser that lists and hears devices", [], true, ['devices', 'watch', 'unwatch', 'connect'], -55],
+    ['a reconnect in a browser that cannot hear them', ['watchAdvertisements'], false, ['devices', 'connect'], null],
+    ['a reconnect in a browser with neither call', ['getDevices', 'watchAdvertisements'], false, ['connect'], null],
+  ] satisfies Browser[])('after a drop, %s reaches the device chosen before', async (_what, lacks, pressed, transcript, rssi) => {
+    const { central, standIn, activation } = await connected({ lacks });
+    standIn.drop();
+    activation.isActive = pressed;
+    standIn.clearLog();
+    const { error, device } = await scanUntilFound(central, 'Tachyron FIELD7');
+    expect(error).toBeNull();
+    expect(device).toMatchObject({ id: FIELD_ID, name: 'Tachyron FIELD7', rssi });
+    const again = await central.connectToDevice(device!.id, { requestMTU: 185 });
+    await again.discoverAllServicesAndCharacteristics();
+    await again.readCharacteristicForService(CONTROL, VERSION);
+    expectTranscript(standIn, [...transcript, 'discover', 'read 0224']);
+  });
+
+  it('after a reload, connects with no press to the device this site was granted on an earlier visit', async () => {
+    const { central, standIn, activation } = setUp({ granted: [{ device: 0, services: SERVICES }] });
+    activation.isActive = false;
+    const { device } = await scanUntilFound(central, 'Tachyron FIELD7');
+    const again = await central.connectToDevice(device!.id, { requestMTU: 185 });
+    await again.discoverAllServicesAndCharacteristics();
+    await again.readCharacteristicForService(CONTROL, VERSION);
+    expectTranscript(standIn, ['devices', 'watch', 'unwatch', 'connect', 'discover', 'read 0224']);
+  });
+
+  it('reports a known device out of range only once it is heard again', async () => {
+    const { central, standIn, activation } = await connected();
+    activation.isActive = false;
+    standIn.setInRange(false);
+    const found = scanUntilFound(central, 'Tachyron FIELD7');
+    let reported = false;
+    void found.then(() => (reported = true));
+    await settle();
+    expect(reported).toBe(false);
+    standIn.setInRange(true);
+    expect((await found).device).toMatchObject({ id: FIELD_ID, rssi: -55 });
+  });
+
+  it('never reports a known device of another name, though it advertises', async () => {
+    const models = [
+      new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 }),
+      new TachyronModel({ ...FIELD_DEVICE, id: 'c2Vjb25kIGZpZWxkIGRldg==', name: 'Tachyron FIELD8', rssi: -70, shotIntervalMs: 0 }),
+    ];
+    const granted = [0, 1].map((device) => ({ device, services: SERVICES }));
+    const { central, activation } = setUp({ devices: models, granted });
+    activation.isActive = false;
+    const reports: string[] = [];
+    central.expectDeviceName('Tachyron FIELD8');
+    await central.startDeviceScan(null, null, (error, device) => reports.push(error ? `error ${codeOf(error)}` : device!.name!));
+    await settle();
+    await central.stopDeviceScan();
+    expect(reports.length).toBeGreaterThan(0);
+    expect(new Set(reports)).toEqual(new Set(['Tachyron FIELD8']));
+
+    // A name nobody known has gets no device: without a press, the browser's refusal.
+    expect(await scanOnce(central, 'Tachyron OTHER0')).toMatchObject({ device: null });
+  });
+
+  it('a stopped scan stops watching: nothing is reported after', async () => {
+    const { central, standIn, activation } = await connected();
+    activation.isActive = false;
+    standIn.setInRange(false);
+    standIn.clearLog();
+    const reports: unknown[] = [];
+    central.expectDeviceName('Tachyron FIELD7');
+    await central.startDeviceScan(null, null, (error, device) => reports.push(error ?? device));
+    await settle();
+    expect(standIn.devices[0]!.watchingAdvertisements).toBe(true);
+    await central.stopDeviceScan();
+    expect(standIn.devices[0]!.watchingAdvertisements).toBe(false);
+    standIn.setInRange(true);
+    await settle();
+    expect(reports).toEqual([]);
+    expectTranscript(standIn, ['devices', 'watch', 'unwatch']);
+  });
+});
+
+describe('the chooser only with a press', () => {
+  type NoPress = [what: string, centralKnowsActivation: boolean, transcript: string[]];
+  it.each([
+    ['where the browser tells of the press, the chooser is not asked for', true, ['devices']],
+    ['where it does not, the browser refuses the chooser', false, ['devices', 'chooser Tachyron FIELD7 services=0220,0210,0230']],
+  ] satisfies NoPress[])('with no device known and no press, %s: "permission refused"', async (_what, knows, transcript) => {
+    const { standIn, activation } = setUp();
+    activation.isActive = false;
+    const central = knows ? new WebBluetoothCentral(standIn, activation) : new WebBluetoothCentral(standIn);
+    const { error, device } = await scanOnce(central, 'Tachyron FIELD7');
+    expect(device).toBeNull();
+    expect(codeOf(error)).toBe(101);
+    expectTranscript(standIn, transcript);
+  });
+
+  it('opens the chooser when the press does not hear the known device within 2 s', async () => {
+    const { central, standIn } = await connected();
+    standIn.setInRange(false);
+    standIn.clearLog();
+    jest.useFakeTimers();
+    try {
+      const reports: unknown[] = [];
+      central.expectDeviceName('Tachyron FIELD7');
+      await central.startDeviceScan(null, null, (error, device) => reports.push(error ? codeOf(error) : device));
+      await jest.advanceTimersByTimeAsync(1_990);
+      expectTranscript(standIn, ['devices', 'watch']);
+      await jest.advanceTimersByTimeAsync(20);
+      // Out of range it is not in the chooser either, and the user closes it.
+      expect(reports).toEqual([2]);
+      expectTranscript(standIn, ['unwatch', 'chooser Tachyron FIELD7 services=0220,0210,0230']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  type Missed = [what: string, pressed: boolean, transcript: string[], report: string];
+  it.each([
+    ['opens the chooser on a press', true, ['devices', 'chooser Tachyron FIELD7 services=0220,0210,0230'], 'chosen'],
+    ['is tried again without one', false, ['devices'], 'known'],
+  ] satisfies Missed[])(
+    'where the browser cannot hear devices, a known one whose connect failed %s',
+    async (_what, pressed, transcript, report) => {
+      const { central, standIn, activation } = await connected({ lacks: ['watchAdvertisements'] });
+      standIn.setInRange(false);
+      const connecting = central.connectToDevice(FIELD_ID, { requestMTU: 185 }).catch(codeOf);
+      await central.cancelDeviceConnection(FIELD_ID);
+      expect(await connecting).toBe(2);
+      standIn.setInRange(true);
+      activation.isActive = pressed;
+      standIn.clearLog();
+      const { device } = await scanUntilFound(central, 'Tachyron FIELD7');
+      expect(device).toMatchObject({ id: FIELD_ID, localName: report === 'chosen' ? 'Tachyron FIELD7' : null });
+      expectTranscript(standIn, transcript);
+    },
+  );
 });
