@@ -64,6 +64,9 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
   const generation = newGeneration();
   // A central keeps the listener of a scan that a new one replaces: stop the old one first.
   await stopRunningScan();
+  // A StopScan, Disconnect or newer Connect while the phone stopped the old scan ends this
+  // attempt before its scan: none is started for a press already undone.
+  if (linkModule.stopScan || generation !== linkModule.generation) return;
   let ended = false;
   const endScan = () => {
     ended = true;

@@ -205,6 +205,37 @@ describe('stopping a scan', () => {
   });
 });
 
+describe('a press while Connect waits for the last scan to stop', () => {
+  it.each([
+    ['StopScan, another device reporting first: no scan, no connect', true, 'StopScan', ['scan stop'], 0],
+    ['StopScan, the expected device alone on the air: no scan, no connect', false, 'StopScan', ['scan stop'], 0],
+    ['Connect again: one scan, of the newer press', true, 'Connect', ['scan stop', 'scan start'], 1],
+  ] satisfies [string, boolean, 'StopScan' | 'Connect', string[], number][])('%s', async (_case, othersOnAir, press, log, status) => {
+    sim.outOfRange.add(sim.demo.id);
+    const t = await renderLink();
+    await act(() => t.link().bleConnectDevice());
+    await waitFor(() => expect(t.link().bleStatus).toBe(1));
+    // The phone answers the stop a moment later, when its native call returns.
+    const stop = sim.stopDeviceScan.bind(sim);
+    jest.spyOn(sim, 'stopDeviceScan').mockImplementation(() => stop().then(() => new Promise((resolve) => setTimeout(resolve, 50))));
+    sim.clearLog();
+    await act(async () => {
+      t.link().bleStopDeviceScan();
+      // In reach now, the device could be found; scanning on for Connect, it stays away.
+      if (press === 'StopScan') sim.outOfRange.delete(sim.demo.id);
+      if (!othersOnAir) sim.others = [];
+      // Connect again before the next report: the scan still runs, and is stopped first.
+      const connecting = t.link().bleConnectDevice();
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      const second = press === 'StopScan' ? t.link().bleStopDeviceScan() : t.link().bleConnectDevice();
+      await Promise.all([connecting, second]);
+    });
+    await pause(400);
+    expect(sim.log).toEqual(log);
+    expect(t.link().bleStatus).toBe(status);
+  });
+});
+
 describe('live records and the end of a link', () => {
   it('decodes each record and resets on the disconnect event, burst values kept', async () => {
     const t = await renderLink();
