@@ -7,14 +7,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tachyron',
   version: '1.0.0',
   orientation: 'portrait',
-  scheme: 'tachyron',
   userInterfaceStyle: 'light',
   android: {
     package: 'com.tachyron.remote',
   },
   web: { output: 'single', bundler: 'metro' },
   plugins: [
-    ['expo-router', { root: './src/screens' }],
     ['expo-splash-screen', { backgroundColor: '#cdc4a2' }],
     'expo-font',
     [

@@ -5,6 +5,11 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-standin/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'] },
   {
+    // The font modules require their files, as Metro bundles them (metro.config.js adds WOFF2).
+    files: ['src/assets/**'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
+  },
+  {
     // Screens draw text and inputs through the app's own parts, which keep their size whatever
     // the phone's font scale. A type (an input's ref) changes nothing on screen.
     files: ['src/screens/**', 'src/tabs/**', 'src/ui/**'],

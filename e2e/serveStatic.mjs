@@ -11,13 +11,14 @@ const CONTENT_TYPES = {
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.png': 'image/png',
   '.ico': 'image/x-icon',
   '.webmanifest': 'application/manifest+json',
 };
 
-// Sent gzipped to a client that takes it, as a static host does; images are compressed already.
-const UNCOMPRESSED = new Set(['.png', '.ico']);
+// Sent gzipped to a client that takes it, as a static host does; images and WOFF2 fonts are compressed already.
+const UNCOMPRESSED = new Set(['.png', '.ico', '.woff2']);
 
 /** Content type for a file name; unknown kinds go out as plain bytes. */
 export function contentType(fileName) {

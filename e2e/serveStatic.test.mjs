@@ -35,6 +35,7 @@ describe('serveStatic', () => {
     await writeFile(path.join(root, 'bundle.js.map'), '{}');
     await writeFile(path.join(root, 'icon.png'), 'png');
     await writeFile(path.join(root, 'assets', 'font.ttf'), 'ttf');
+    await writeFile(path.join(root, 'assets', 'font.woff2'), 'woff2');
     await writeFile(path.join(work, 'secret.txt'), 'outside the root');
     server = await serveStatic(root);
   });
@@ -53,6 +54,7 @@ describe('serveStatic', () => {
     ['/bundle.js', 200, 'text/javascript; charset=utf-8', 'run()'],
     ['/bundle.js.map?v=1', 200, 'application/json; charset=utf-8', '{}'],
     ['/assets/font.ttf', 200, 'font/ttf', 'ttf'],
+    ['/assets/font.woff2', 200, 'font/woff2', 'woff2'],
     ['/assets', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/measr', 200, 'text/html; charset=utf-8', '<html>app</html>'],
     ['/missing.js', 404, 'text/plain; charset=utf-8', '404'],
@@ -68,7 +70,7 @@ describe('serveStatic', () => {
     });
   }
 
-  it('gzips what it sends to a client that takes it, images excepted', async () => {
+  it('gzips what it sends to a client that takes it, images and WOFF2 fonts excepted', async () => {
     const gzipped = (rawPath) =>
       new Promise((resolve, reject) => {
         const req = request(`${server.url}/`, { path: rawPath, headers: { 'accept-encoding': 'gzip, br' } }, (res) => {
@@ -81,8 +83,10 @@ describe('serveStatic', () => {
     const script = await gzipped('/bundle.js');
     assert.equal(script.encoding, 'gzip');
     assert.equal(gunzipSync(script.body).toString(), 'run()');
-    const image = await gzipped('/icon.png');
-    assert.equal(image.encoding, undefined);
-    assert.equal(image.body.toString(), 'png');
+    for (const [rawPath, body] of [['/icon.png', 'png'], ['/assets/font.woff2', 'woff2']]) {
+      const compressed = await gzipped(rawPath);
+      assert.equal(compressed.encoding, undefined);
+      assert.equal(compressed.body.toString(), body);
+    }
   });
 });

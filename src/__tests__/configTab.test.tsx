@@ -5,7 +5,7 @@ import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
-import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { liveRecordArrives, theSimulation, transceiverIn } from '../testing/simulation';
 import { expectTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
@@ -192,6 +192,26 @@ describe('Config tab', () => {
     expect(sim.demo.profiles.current).toBe(0);
     expect(shown('Profile')).toBe('P0');
     expect(field('Name').props.value).toBe('Range day');
+  });
+
+  it.each([
+    ['Armed', 1],
+    ['Active', 2],
+  ] satisfies [string, 1 | 2][])('says why Apply writes nothing while the transceiver is %s in Config mode', async (_state, txr) => {
+    await onConfigTab();
+    await fireEvent.changeText(field('Name'), 'Match 6.5');
+    await transceiverIn(txr);
+    // Nothing on this tab shows the transceiver: let its record arrive.
+    await pause(200);
+    sim.clearLog();
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: false });
+
+    await fireEvent.press(apply());
+    expect(screen.getByText('Not written - not Ready')).toBeTruthy();
+    await pause(50);
+    expect(sim.log).toEqual([]);
+    expect(sim.demo.profiles.profiles[0]!.name).toBe('Range day');
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: false });
   });
 
   it('writes a profile only with the values read from it: a failed read shows "--" and Apply refuses', async () => {

@@ -129,14 +129,15 @@ describe('Data screen on the simulated device', () => {
 
   it.each([
     // What the browser's store throws when its quota is used up.
-    ['the browser', new StorageFullError(new Error('quota'))],
+    ['the browser has no room', new StorageFullError(new Error('quota')), 'Storage full - file not stored'],
     // What AsyncStorage passes on from Android's SQLite once its database reaches its size limit (6 MB unless set).
-    ['Android', new Error('database or disk is full (code 13 SQLITE_FULL)')],
-  ] satisfies [string, Error][])('says "Storage full - file not stored" when the store of %s has no room, and stores nothing', async (_store, error) => {
+    ['Android has no room', new Error('database or disk is full (code 13 SQLITE_FULL)'), 'Storage full - file not stored'],
+    ['the store fails otherwise', new Error('disk I/O error (code 10 SQLITE_IOERR)'), 'Error - file not stored'],
+  ] satisfies [string, Error, string][])('says so when %s, and stores nothing', async (_store, error, message) => {
     await onData();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
     await fireEvent.press(fileButton('F031ABC'));
-    await waitFor(() => expect(screen.getByText('Storage full - file not stored')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(await AsyncStorage.getAllKeys()).toEqual(['asDeviceID']);
     await fireEvent.press(screen.getByText(' CLOSE ', asDrawn));
     expect(fileButton('F031ABC', ' ')).toBeTruthy();

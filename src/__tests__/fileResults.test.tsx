@@ -25,10 +25,14 @@ afterEach(async () => {
 const cells = (testID: string) =>
   screen.queryAllByTestId(testID).map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
 
-async function processTab() {
+/** What an SVG text of the chart reads: its spans' contents. */
+const svgTexts = (testID: string) =>
+  screen.getByTestId(testID).queryAll((node) => node.type === 'RNSVGTSpan').map((span) => span.props.content as string);
+
+async function processTab(files = 3) {
   await render(<Index />);
   await pressTab('Process');
-  await waitFor(() => screen.getByText('Filter matching 3 files '));
+  await waitFor(() => screen.getByText(`Filter matching ${files} files `));
 }
 
 describe('results of local files', () => {
@@ -81,5 +85,33 @@ describe('results of local files', () => {
     expect(screen.getByText('Choose two or more files.')).toBeTruthy();
     await fireEvent.press(screen.getByText(' CLOSE '));
     expect(screen.queryByText('Compare strings')).toBeNull();
+  });
+
+  it('draws only the choices in view of a list of thousands, highest first', async () => {
+    const many = Array.from({ length: 2000 }, (_, i) => `F${String(i % 1000).padStart(3, '0')}${i < 1000 ? 'AAA' : 'BBB'}, 2025-10-01, 08:00, 1 shots`);
+    await AsyncStorage.multiSet(many.map((entry) => [entry, 'Shot, V [m/s]\n1, 800.0']));
+    await processTab(2003);
+    await fireEvent.press(screen.getByText(' Compare '));
+    const choices = screen.getAllByRole('checkbox');
+    expect(choices.length).toBeLessThan(100);
+    expect(choices[0]!.props.accessibilityLabel).toBe('F999BBB, 2025-10-01, 08:00, 1 shots');
+  });
+
+  it('gives a file in ft/s in the m/s of the first, on one axis labelled with it', async () => {
+    const F012 = 'F012RFL, 2025-11-20, 10:00, 3 shots';
+    await AsyncStorage.setItem(F012, `F012RFL, 2025-11-20, 10:00\nShot, V [ft/s], SNR, AcqSNR\n${table([2657.5, 2664, 2680.4])}\nAvg, 2667.3`);
+    await processTab(4);
+    await fireEvent.press(screen.getByText(' Compare '));
+    await fireEvent.press(screen.getByLabelText(F012));
+    await fireEvent.press(screen.getByLabelText(F031));
+    await waitFor(() => expect(cells('compared-file')).toHaveLength(2));
+    expect(cells('compared-file')).toEqual([
+      ['F031ABC', '3', '813.0', '3.6', '7.0', '44.0 gr N140'],
+      ['F012RFL', '3', '813.0', '3.6', '7.0', 'converted from ft/s'],
+    ]);
+    expect(screen.getByText('Velocities in m/s')).toBeTruthy();
+    const [first, second] = screen.getAllByTestId('file-average').map((dot) => Number(dot.props.cy));
+    expect(Math.abs(first! - second!)).toBeLessThan(1);
+    expect(svgTexts('axis-unit')).toEqual(['m/s']);
   });
 });

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import Index from '../screens/index';
+import { StorageFullError } from '../store/keyValuePort';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -46,6 +47,18 @@ describe('High contrast', () => {
     await systemTab();
     await waitFor(() => expect(theSwitch().props.on).toBe(on));
     expect(connectLabel().color).toBe(labelColor);
+  });
+
+  it.each([
+    ['the store is full', new StorageFullError(new Error('quota')), 'Storage full - setting not stored'],
+    ['the store fails', new Error('disk I/O error'), 'Error - setting not stored'],
+  ] satisfies [string, Error, string][])('turns on for this run and says it is not kept when %s', async (_case, error, message) => {
+    await systemTab();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
+    await fireEvent(theSwitch(), 'valueChange', true);
+    expect(connectLabel().color).toBe('black');
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
+    expect(await AsyncStorage.getItem('highContrast')).toBeNull();
   });
 
   it('darkens the badge colours that screens give their texts', async () => {

@@ -94,13 +94,16 @@ describe('Process tab', () => {
     expect((await screen.findByLabelText('note')).props.value).toBe('wind 3 m/s');
   });
 
-  it('keeps the stored file as it was and says so when the note finds the store full', async () => {
+  it.each([
+    ['finds the store full', new StorageFullError(new Error('quota')), 'Storage full - file not stored'],
+    ['fails to store', new Error('disk I/O error'), 'Error - file not stored'],
+  ] satisfies [string, Error, string][])('keeps the stored file as it was and says so when the note %s', async (_case, error, message) => {
     await processTab();
     await fireEvent.press(rowButton(F120, ' Note '));
     await fireEvent.changeText(await screen.findByLabelText('note'), 'new note');
-    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new StorageFullError(new Error('quota')));
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
     await fireEvent(screen.getByLabelText('note'), 'submitEditing');
-    await waitFor(() => expect(screen.getByText('Storage full - file not stored')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(await stored()).toEqual(FILES);
   });
 
@@ -163,6 +166,18 @@ describe('Process tab', () => {
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([F045]));
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
+  });
+
+  it('says so when an erase fails, and keeps the file listed', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await processTab();
+    await fireEvent.press(rowButton(F045, ' Erase '));
+    const [, , buttons] = alert.mock.calls[0]!;
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('disk I/O error'));
+    await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'OK')!.onPress!());
+    await waitFor(() => expect(screen.getByText('Error - file not erased')).toBeTruthy());
+    await waitFor(() => count(3));
+    expect(await stored()).toEqual(FILES);
   });
 
   it('exports the stored text unchanged as Tachyron_Fnnn.csv through the share sheet and deletes the file', async () => {

@@ -176,6 +176,63 @@ describe('reconnecting after a drop', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
+  /**
+   * Connected with the switch on, the link drops and the first attempt asks for the permission,
+   * which stays unanswered (as do later requests) until `grant` is called.
+   */
+  async function dropWhilePermissionAsked(): Promise<{ grant: () => Promise<void> }> {
+    await connectedOnSystem({ reconnect: true });
+    const answers: (() => void)[] = [];
+    jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(
+      (names) =>
+        new Promise((resolve) => {
+          answers.push(() => resolve(Object.fromEntries(names.map((name) => [name, 'granted'])) as never));
+        }),
+    );
+    await act(() => sim.dropLink());
+    await walk(100);
+    expect(PermissionsAndroid.requestMultiple).toHaveBeenCalledTimes(1);
+    return { grant: () => act(async () => answers.splice(0).forEach((answer) => answer())) };
+  }
+
+  const turnSwitchOff = () => fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', false);
+
+  it('starts no scan once the switch is turned off while an attempt waits for the permission', async () => {
+    const permission = await dropWhilePermissionAsked();
+    await turnSwitchOff();
+    await permission.grant();
+    await walk(30_000);
+    expect(scanStarts()).toBe(0);
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(icon('link-off')).not.toBeNull();
+  });
+
+  it('leaves the scan to a Connect pressed while an attempt waits for the permission, for the ID typed then', async () => {
+    const permission = await dropWhilePermissionAsked();
+    await pressConnectFor('ABSENT00');
+    await permission.grant();
+    await walk(30_000);
+    expect(scanStarts()).toBe(1);
+    expect(sim.log.filter((line) => line.startsWith('connect'))).toEqual([]);
+    expect(screen.getByText('StopScan')).toBeTruthy();
+  });
+
+  it.each([
+    ['the switch is turned off', turnSwitchOff],
+    ['the user presses Disconnect', () => fireEvent.press(screen.getByText('Disconnect'))],
+  ] satisfies [string, () => Promise<unknown>][])('ends a connect under way when %s', async (_name, end) => {
+    await connectedOnSystem({ reconnect: true });
+    sim.latencyMs = 500;
+    await act(() => sim.dropLink());
+    await walk(700);
+    expect(icon('connecting')).not.toBeNull();
+    await end();
+    await walk(30_000);
+    expect(icon('link-off')).not.toBeNull();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    expect(sim.demo.appState).toBe(0);
+  });
+
   it('stops when the switch is turned off, and keeps the choice for the next start', async () => {
     await AsyncStorage.setItem('reconnectAutomatically', '1');
     await render(<Index />);

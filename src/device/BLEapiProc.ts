@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { showNotice } from '../platform/notice';
 import { permissions } from '../platform/permissions';
-import { storeVar } from '../store/store';
+import { storeReported } from '../store/reportedWrite';
 import { base64ToBytes } from './base64';
 import { requestBluetoothPermission } from './bluetoothPermission';
 import type { PortCharacteristic, PortError } from './centralPort';
@@ -57,7 +57,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
   const deviceValues = useStoreSelection(live, linkDeviceValues);
   const config = useConfigValues(deviceValues.rdTxR);
   const { set_message } = stateVars;
-  const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY);
+  const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY, set_message);
   const [reconnect] = useState(() => new Reconnect());
   useEffect(() => reconnect.setEnabled(reconnectAutomatically), [reconnect, reconnectAutomatically]);
   useEffect(() => () => reconnect.stop(), [reconnect]);
@@ -93,7 +93,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
       config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),
-    saveDeviceId: (id) => void storeVar(DEVICE_ID_KEY, id),
+    saveDeviceId: (id) => storeReported(DEVICE_ID_KEY, id, 'device ID', set_message),
     onLinkLost: () => reconnect.linkLost(ctx),
   };
 

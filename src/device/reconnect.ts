@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { bleConnectDevice, endScanNow, type LinkContext } from './connection';
+import { bleConnectDevice, bleDisconnectDevice, endScanNow, type LinkContext } from './connection';
 import { linkModule } from './linkModule';
 import { toLinkError } from './linkError';
 import { LinkStatus } from './linkStatus';
@@ -39,10 +39,13 @@ export class Reconnect {
   private run: Run | null = null;
   private enabled = false;
 
-  /** The user's switch; turned off, it also ends what is under way. */
+  /** The user's switch; turned off, it also ends what is under way, a connect of its own included. */
   setEnabled(enabled: boolean): void {
     this.enabled = enabled;
-    if (!enabled) this.stop();
+    if (enabled || !this.run) return;
+    const { ctx, phase } = this.run;
+    this.stop();
+    if (phase === 'connecting') void bleDisconnectDevice(ctx);
   }
 
   /** The connected link of `ctx` ended without the user's Disconnect. */
@@ -87,6 +90,8 @@ export class Reconnect {
         run.ctx.setVersions(us, txr);
         if (current()) run.versionUS = us;
       },
+      // The user may have stopped this attempt, or pressed Connect, while the phone asked.
+      requestPermission: async () => (await run.ctx.requestPermission()) && current(),
     };
     try {
       await bleConnectDevice(observed);

@@ -1,9 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readVar, storeVar } from '../store/store';
+import { storeReported } from '../store/reportedWrite';
+import { readVar } from '../store/store';
 
-/** An on/off setting kept in the store under `key` as "1" or "0"; off until the store says otherwise. */
-export function useStoredSwitch(key: string): [boolean, (value: boolean) => void] {
+/**
+ * An on/off setting kept in the store under `key` as "1" or "0"; off until the store says otherwise.
+ * A change the store does not keep holds for this run, and the message line says so.
+ */
+export function useStoredSwitch(key: string, set_message: (text: string) => void): [boolean, (value: boolean) => void] {
   const [value, setValue] = useState(false);
   // A choice made before the store answered stands over what the store held.
   const chosen = useRef(false);
@@ -25,9 +29,9 @@ export function useStoredSwitch(key: string): [boolean, (value: boolean) => void
     (next: boolean) => {
       chosen.current = true;
       setValue(next);
-      void storeVar(key, next ? '1' : '0');
+      storeReported(key, next ? '1' : '0', 'setting', set_message);
     },
-    [key],
+    [key, set_message],
   );
   return [value, change];
 }

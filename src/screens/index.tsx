@@ -46,7 +46,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
   useAutoConfigRead(link);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.

@@ -1,6 +1,7 @@
 import { noteOfFile } from './noteLines';
 import { parseShotTable } from './shotTable';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
+import { inUnit } from './velocityUnit';
 
 // One local file as the comparison shows it: its statistics and its note.
 
@@ -37,8 +38,40 @@ export function comparedInListOrder(
   });
 }
 
-/** One unit shared by all files with a table, or null when they differ. */
-export function sharedUnit(files: readonly ComparedFile[]): string | null {
-  const units = new Set(files.filter((file) => file.stats).map((file) => file.unit));
-  return units.size <= 1 ? ([...units][0] ?? '') : null;
+/** The velocity units a file's header names, numbered as the live record numbers them. */
+const UNIT_NUMBERS: Readonly<Record<string, number>> = { 'm/s': 0, 'ft/s': 1, 'km/h': 2, mph: 3 };
+
+/** A compared file as its row and the chart show it. */
+export interface ShownFile {
+  file: ComparedFile;
+  /** In the comparison's unit, or the file's own where that cannot be converted; null without a table. */
+  stats: ShotStatistics | null;
+  charted: boolean;
+  /** "" for a file given in the comparison's unit; else what its row says of its unit. */
+  unitNote: string;
+}
+
+export interface Comparison {
+  /** The unit of the first file with a table, which the others are given in; "" when it names none. */
+  unit: string;
+  files: ShownFile[];
+}
+
+function statisticsIn(stats: ShotStatistics, from: number, to: number): ShotStatistics {
+  const convert = (value: number | null) => (value === null ? null : inUnit(value, from, to));
+  return { n: stats.n, avg: convert(stats.avg), sd: convert(stats.sd), es: convert(stats.es), min: convert(stats.min), max: convert(stats.max) };
+}
+
+/** The files in one unit, so one axis holds them all; a file whose unit cannot be converted stays off the chart. */
+export function inOneUnit(files: readonly ComparedFile[]): Comparison {
+  const unit = files.find((file) => file.stats)?.unit ?? '';
+  const to = UNIT_NUMBERS[unit];
+  const shown = (file: ComparedFile): ShownFile => {
+    const { stats } = file;
+    if (!stats || file.unit === unit) return { file, stats, charted: stats !== null, unitNote: '' };
+    const from = UNIT_NUMBERS[file.unit];
+    if (from === undefined || to === undefined) return { file, stats, charted: false, unitNote: `in ${file.unit || 'no unit'}, not charted` };
+    return { file, stats: statisticsIn(stats, from, to), charted: true, unitNote: `converted from ${file.unit}` };
+  };
+  return { unit, files: files.map(shown) };
 }

@@ -25,11 +25,13 @@ export function configInputState(bleStatus: LinkStatus, read: ConfigRead | null)
 export type ApplyCheck = { write: true; doneMessage: string } | { write: false; refusal: string };
 
 /**
- * Whether Apply may write: only values of a finished read of the device's current profile, or
- * another profile would be overwritten with them. Says on the message line why not, or what it wrote.
+ * Whether Apply may write: only to a Ready transceiver, which takes no write while armed, and only
+ * values of a finished read of the device's current profile, or another profile would be
+ * overwritten with them. Says on the message line why not, or what it wrote.
  */
-export function applyCheck(read: ConfigRead | null, rdCfg_Prof: number | null): ApplyCheck {
+export function applyCheck(read: ConfigRead | null, rdCfg_Prof: number | null, rdTxR: number): ApplyCheck {
   const refuse = (refusal: string): ApplyCheck => ({ write: false, refusal });
+  if (rdTxR !== 0) return refuse('Not written - not Ready');
   if (read === null) return refuse('Not written - no profile read');
   if (read.state === 'reading') return refuse(`Not written - reading P${read.profile}`);
   if (read.state === 'failed') return refuse(`Not written - P${read.profile} not read`);

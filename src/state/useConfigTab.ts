@@ -26,7 +26,7 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
   const readProfile = (profile: number) => withWait(link.bleSetProfileGetConfig(profile), '');
 
   function onPressApply(): void {
-    const check = applyCheck(link.cfgRead, link.rdCfg_Prof);
+    const check = applyCheck(link.cfgRead, link.rdCfg_Prof, link.rdTxR);
     if (check.write) withWait(link.bleUpdateConfig(), check.doneMessage);
     else set_message(check.refusal);
   }

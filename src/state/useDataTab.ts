@@ -6,6 +6,7 @@ import { LinkError, toLinkError } from '../device/linkError';
 import { useHeldValues } from '../device/useHeldValues';
 import { clock } from '../platform/clock';
 import { delay } from '../platform/delay';
+import { storeReported } from '../store/reportedWrite';
 import {
   ALL_FILES_MESSAGE,
   NO_RESPONSE_MESSAGE,
@@ -20,7 +21,6 @@ import {
 } from './dataTab';
 import { throttledProgress } from './progressMessage';
 import type { StateVarsFx } from './stateVarsFx';
-import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 
 const LABEL_SETTLE_MS = 1000;
@@ -105,7 +105,7 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
         set_message('');
         set_waitActive(false);
         // The store holds texts: a download that brought none must not wipe a stored file and its note.
-        if (text) storeLocalFile(entry, text, set_message);
+        if (text) storeReported(entry, text, 'file', set_message);
         local.getLocalFileList();
       },
       (error: unknown) => noResponse('bleDownloadFile()', error),

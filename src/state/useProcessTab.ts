@@ -1,15 +1,17 @@
 import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
+import { storeReported } from '../store/reportedWrite';
 import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
 import { exportedText, openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
-import { storeLocalFile } from './storeLocalFile';
 import type { LocalFileList } from './useLocalFileList';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing.
 const noteFile = { text: '', key: '' };
+
+const NOT_ERASED_MESSAGE = 'Error - file not erased';
 
 const initialProcessTab = {
   localFileViewShown: false,
@@ -58,7 +60,7 @@ export function useProcessTab(
 
   function onSaveLocalFileNote(): void {
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    storeLocalFile(noteFile.key, noteFile.text, stateVars.set_message);
+    storeReported(noteFile.key, noteFile.text, 'file', stateVars.set_message);
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }
@@ -70,7 +72,8 @@ export function useProcessTab(
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.
   const onPressLocalFileErase = (entry: string) =>
-    removeVar(entry).then(() => {
+    removeVar(entry).then((removed) => {
+      if (!removed) stateVars.set_message(NOT_ERASED_MESSAGE);
       local.localFileList_set([]);
       local.getLocalFileList();
     });

@@ -43,8 +43,9 @@ export function readSetVar(key: string, setter: (value: string) => void): Promis
     .catch(logged('readSetVar', undefined));
 }
 
-export function removeVar(key: string): Promise<void> {
-  return inOrder(() => keyValue.removeItem(key)).catch(logged('removeVar', undefined));
+/** Whether the key is gone; a failure is logged, and the key may hold its value still. */
+export function removeVar(key: string): Promise<boolean> {
+  return inOrder(() => keyValue.removeItem(key)).then(() => true, logged('removeVar', false));
 }
 
 /** All keys in the store's own order; a failure rejects, so the caller can keep what it shows. */

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { comparedInListOrder, sharedUnit, type ComparedFile } from '../state/compareFiles';
+import { comparedInListOrder, inOneUnit, type ComparedFile, type ShownFile } from '../state/compareFiles';
 import type { CompareHold } from '../state/useCompare';
 import { CompareChart } from '../ui/charts/CompareChart';
 import { ResultSheet } from '../ui/ResultSheet';
@@ -17,8 +17,8 @@ export interface CompareSheetProps {
 
 const COLUMNS = ['File', 'n', 'Avg', 'SD', 'ES'] as const;
 
-function FileRow({ file }: { file: ComparedFile }) {
-  const { stats } = file;
+function FileRow({ shown }: { shown: ShownFile }) {
+  const { file, stats, unitNote } = shown;
   const cells = [file.name, stats ? String(stats.n) : '--', ...[stats?.avg, stats?.sd, stats?.es].map((v) => resultText(v ?? null))];
   return (
     <View testID="compared-file">
@@ -30,19 +30,20 @@ function FileRow({ file }: { file: ComparedFile }) {
         ))}
       </View>
       <Text style={[textStyles.tooltipText, styles.note]}>{stats ? file.note : 'no shot table'}</Text>
+      {unitNote !== '' && <Text style={[textStyles.tooltipText, styles.note]}>{unitNote}</Text>}
     </View>
   );
 }
 
 function Comparison({ files }: { files: ComparedFile[] }) {
-  const unit = sharedUnit(files);
-  const charted = files.flatMap((file) => (file.stats?.avg != null ? [{ name: file.name, avg: file.stats.avg, sd: file.stats.sd }] : []));
+  const { unit, files: shown } = inOneUnit(files);
+  const charted = shown.flatMap(({ file, stats, charted }) =>
+    charted && stats?.avg != null ? [{ name: file.name, avg: stats.avg, sd: stats.sd }] : [],
+  );
   return (
     <View style={styles.comparison}>
-      <CompareChart files={charted} />
-      <Text style={textStyles.winMainTextConfig}>
-        {unit === null ? 'The files give their velocities in different units.' : unit && `Velocities in ${unit}`}
-      </Text>
+      <CompareChart files={charted} unit={unit} />
+      {unit !== '' && <Text style={textStyles.winMainTextConfig}>{`Velocities in ${unit}`}</Text>}
       <View style={styles.row}>
         {COLUMNS.map((column, i) => (
           <Text key={column} style={[textStyles.winMainTextConfig, styles.bold, i === 0 ? styles.name : styles.figure]}>
@@ -50,51 +51,63 @@ function Comparison({ files }: { files: ComparedFile[] }) {
           </Text>
         ))}
       </View>
-      {files.map((file) => (
-        <FileRow key={file.entry} file={file} />
+      {shown.map((file) => (
+        <FileRow key={file.file.entry} shown={file} />
       ))}
     </View>
   );
 }
 
-/** Local files side by side: n, Avg, SD, ES and the note of each chosen file, with their averages charted. */
+function Choice({ entry, checked, onToggle }: { entry: string; checked: boolean; onToggle: (entry: string) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={entry}
+      onPress={() => onToggle(entry)}
+      style={styles.choice}
+    >
+      <Text style={textStyles.winFileViewText}>{`${checked ? '[x]' : '[ ]'} ${entry}`}</Text>
+    </Pressable>
+  );
+}
+
+/**
+ * Local files side by side: n, Avg, SD, ES and the note of each chosen file, with their averages
+ * charted, above the files to choose from. The phone may hold thousands: the list draws only the
+ * rows in view.
+ */
 export function CompareSheet({ list, compare }: CompareSheetProps) {
   const files = comparedInListOrder(list, compare.chosen, compare.read);
-  return (
-    <ResultSheet title="Compare strings" onClose={compare.onClose}>
+  const header = (
+    <View style={styles.header}>
       {files.length >= 2 ? (
         <Comparison files={files} />
       ) : (
         <Text style={textStyles.winMainTextConfig}>Choose two or more files.</Text>
       )}
-      <View style={styles.choices}>
-        {list.map((entry) => {
-          const checked = compare.chosen.has(entry);
-          return (
-            <Pressable
-              key={entry}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked }}
-              accessibilityLabel={entry}
-              onPress={() => compare.onToggle(entry)}
-              style={styles.choice}
-            >
-              <Text style={textStyles.winFileViewText}>{`${checked ? '[x]' : '[ ]'} ${entry}`}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+    </View>
+  );
+  return (
+    <ResultSheet title="Compare strings" onClose={compare.onClose} ownScroll>
+      <FlatList
+        data={list}
+        extraData={compare.chosen}
+        keyExtractor={(entry) => entry}
+        ListHeaderComponent={header}
+        renderItem={({ item }) => <Choice entry={item} checked={compare.chosen.has(item)} onToggle={compare.onToggle} />}
+      />
     </ResultSheet>
   );
 }
 
 const styles = StyleSheet.create({
   comparison: { gap: 8 },
+  header: { marginBottom: 15 },
   row: { flexDirection: 'row' },
   name: { flex: 2 },
   figure: { flex: 1, textAlign: 'right' },
   bold: { fontWeight: 'bold' },
   note: { paddingLeft: 10, marginBottom: 4 },
-  choices: { marginTop: 15 },
   choice: { minHeight: TOUCH_HEIGHT, justifyContent: 'center' },
 });

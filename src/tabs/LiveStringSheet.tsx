@@ -2,7 +2,7 @@ import type { DeviceValues } from '../device/liveRecord';
 import { useStoreSelection, useStoreValue } from '../device/useValueStore';
 import type { ValueStore } from '../device/valueStore';
 import type { ShotString } from '../state/shotString';
-import { StringSheet } from './StringSheet';
+import { StringSheet } from './lazyStringSheet';
 
 export interface LiveStringSheetProps {
   string: ValueStore<ShotString>;

@@ -8,6 +8,8 @@ import { webManifest } from './manifest.mjs';
 import { withAppHead } from './pageHead.mjs';
 import { withSplash } from './splash.mjs';
 
+const FONT_TYPES = { '.ttf': 'font/ttf', '.woff2': 'font/woff2' };
+
 /**
  * Turns a web export into an installable app that starts offline: icons, manifest, the page's
  * head, and a service worker that precaches every file of the export.
@@ -21,8 +23,8 @@ export async function makeInstallable(dist, colours) {
   const page = path.join(dist, 'index.html');
   // The export keeps the app's own assets under their source path.
   const fonts = readdirSync(path.join(dist, 'assets', 'src', 'assets', 'fonts'))
-    .filter((name) => name.endsWith('.ttf'))
-    .map((name) => `/assets/src/assets/fonts/${name}`);
+    .filter((name) => FONT_TYPES[path.extname(name)] !== undefined)
+    .map((name) => ({ href: `/assets/src/assets/fonts/${name}`, type: FONT_TYPES[path.extname(name)] }));
   writeFileSync(page, withSplash(withAppHead(readFileSync(page, 'utf8'), colours, fonts), colours));
 
   // The precache list is the export's own file list, with each file's hash: a file the

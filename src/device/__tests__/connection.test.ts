@@ -31,6 +31,16 @@ describe('connect procedure', () => {
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
   });
 
+  it('stays connected and says so when the store keeps the old ID', async () => {
+    await AsyncStorage.setItem('asDeviceID', 'OLDID');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk I/O error'));
+    const t = await renderLink();
+    await t.connect();
+    await waitFor(() => expect(t.current().stateVars.message).toBe('Error - device ID not stored'));
+    expect(t.link().bleStatus).toBe(3);
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('OLDID');
+  });
+
   it('uses the access byte of the ID it was started with', async () => {
     sim.demo.setProtocolLevel(32);
     const t = await renderLink('DEMO01A');

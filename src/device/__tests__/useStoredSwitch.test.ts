@@ -9,6 +9,8 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
+const noMessage = () => undefined;
+
 describe('useStoredSwitch', () => {
   it.each([
     ['nothing stored', false, null],
@@ -17,7 +19,7 @@ describe('useStoredSwitch', () => {
     ['anything else', false, 'yes'],
   ] satisfies [string, boolean, string | null][])('reads %s as %p', async (_name, on, stored) => {
     if (stored !== null) await AsyncStorage.setItem('someSwitch', stored);
-    const hook = await renderHook(() => useStoredSwitch('someSwitch'));
+    const hook = await renderHook(() => useStoredSwitch('someSwitch', noMessage));
     await pause(0);
     expect(hook.result.current[0]).toBe(on);
   });
@@ -26,7 +28,7 @@ describe('useStoredSwitch', () => {
     await AsyncStorage.setItem('someSwitch', '1');
     let answer: (value: string | null) => void = () => undefined;
     jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const hook = await renderHook(() => useStoredSwitch('someSwitch'));
+    const hook = await renderHook(() => useStoredSwitch('someSwitch', noMessage));
     await act(() => hook.result.current[1](false));
     await act(async () => answer('1'));
     expect(hook.result.current[0]).toBe(false);

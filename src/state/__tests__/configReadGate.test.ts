@@ -21,13 +21,15 @@ describe('the Config inputs', () => {
 
 describe('Apply', () => {
   it.each([
-    ['nothing read', null, 0, { write: false, refusal: 'Not written - no profile read' }],
-    ['a read under way', reading, 0, { write: false, refusal: 'Not written - reading P3' }],
-    ['a failed read', failed, 3, { write: false, refusal: 'Not written - P3 not read' }],
-    ['the device on another profile since', read, 5, { write: false, refusal: 'Not written - P5 not read' }],
-    ['the profile read', read, 3, { write: true, doneMessage: 'Settings written to P3' }],
-    ['no record since the read', read, null, { write: true, doneMessage: 'Settings written to P3' }],
-  ] satisfies [string, ConfigRead | null, number | null, ApplyCheck][])('%s', (_case, state, rdCfg_Prof, check) => {
-    expect(applyCheck(state, rdCfg_Prof)).toEqual(check);
+    ['nothing read', null, 0, 0, { write: false, refusal: 'Not written - no profile read' }],
+    ['a read under way', reading, 0, 0, { write: false, refusal: 'Not written - reading P3' }],
+    ['a failed read', failed, 3, 0, { write: false, refusal: 'Not written - P3 not read' }],
+    ['the device on another profile since', read, 5, 0, { write: false, refusal: 'Not written - P5 not read' }],
+    ['the profile read', read, 3, 0, { write: true, doneMessage: 'Settings written to P3' }],
+    ['no record since the read', read, null, 0, { write: true, doneMessage: 'Settings written to P3' }],
+    ['the profile read, the transceiver Armed', read, 3, 1, { write: false, refusal: 'Not written - not Ready' }],
+    ['Active and nothing read: not Ready comes first', null, 0, 2, { write: false, refusal: 'Not written - not Ready' }],
+  ] satisfies [string, ConfigRead | null, number | null, number, ApplyCheck][])('%s', (_case, state, rdCfg_Prof, rdTxR, check) => {
+    expect(applyCheck(state, rdCfg_Prof, rdTxR)).toEqual(check);
   });
 });

@@ -62,6 +62,11 @@ describe('store', () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
     await expect(readVar('b')).rejects.toThrow('I/O error');
     expect(await readVar('b')).toBe('2');
+
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(new Error('I/O error'));
+    expect(await removeVar('b')).toBe(false);
+    expect(await readVar('b')).toBe('2');
+    expect(await removeVar('b')).toBe(true);
     log.mockRestore();
   });
 });

@@ -13,10 +13,22 @@ export const LABEL_SIZE = 12;
 const APP_FONT = Platform.select({ web: '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif' });
 
 /** A label of a chart's axis, in the app's font and text colour. */
-export function AxisLabel({ x, y, anchor, children }: { x: number; y: number; anchor: 'middle' | 'end'; children: ReactNode }) {
+export function AxisLabel({
+  x,
+  y,
+  anchor,
+  testID,
+  children,
+}: {
+  x: number;
+  y: number;
+  anchor: 'middle' | 'end';
+  testID?: string;
+  children: ReactNode;
+}) {
   const palette = usePalette();
   return (
-    <SvgText x={x} y={y} fontSize={LABEL_SIZE} fontFamily={APP_FONT} textAnchor={anchor} fill={palette.text}>
+    <SvgText testID={testID} x={x} y={y} fontSize={LABEL_SIZE} fontFamily={APP_FONT} textAnchor={anchor} fill={palette.text}>
       {children}
     </SvgText>
   );

@@ -31,11 +31,13 @@ export interface ChartFrameProps {
   across: Range;
   /** Every value the chart shows: the vertical axis spans them, its ends labelled. */
   values: readonly number[];
+  /** The unit of the values, beside the vertical axis half-way up; none when "" or not given. */
+  unit?: string;
   children: (plot: Plot) => ReactNode;
 }
 
 /** A chart the width of its place: the framed plot, its top and bottom values beside it, the marks inside. */
-export function ChartFrame({ label, across, values, children }: ChartFrameProps) {
+export function ChartFrame({ label, across, values, unit = '', children }: ChartFrameProps) {
   const [width, onLayout] = useChartWidth();
   const [lo, hi] = valueRange(values);
   const plot: Plot = {
@@ -53,6 +55,11 @@ export function ChartFrame({ label, across, values, children }: ChartFrameProps)
         <AxisLabel x={LEFT - 4} y={TOP + LABEL_SIZE} anchor="end">
           {numberText(hi, 1)}
         </AxisLabel>
+        {unit !== '' && (
+          <AxisLabel testID="axis-unit" x={LEFT - 4} y={(TOP + HEIGHT - BOTTOM + LABEL_SIZE) / 2} anchor="end">
+            {unit}
+          </AxisLabel>
+        )}
         <AxisLabel x={LEFT - 4} y={HEIGHT - BOTTOM} anchor="end">
           {numberText(lo, 1)}
         </AxisLabel>

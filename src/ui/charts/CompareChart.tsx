@@ -7,15 +7,17 @@ import { ChartFrame } from './ChartFrame';
 export interface CompareChartProps {
   /** In list order, names not necessarily unique; a file without SD shows its average alone. */
   files: readonly { name: string; avg: number; sd: number | null }[];
+  /** The one unit all of them are given in, labelling the axis. */
+  unit: string;
 }
 
 const CAP = 6;
 
 /** Each file's average as a dot with a bar of one SD above and below it, side by side. */
-export function CompareChart({ files }: CompareChartProps) {
+export function CompareChart({ files, unit }: CompareChartProps) {
   const ends = files.flatMap((file) => (file.sd === null ? [file.avg] : [file.avg - file.sd, file.avg + file.sd]));
   return (
-    <ChartFrame label="average and SD by file" across={[-0.5, files.length - 0.5]} values={ends}>
+    <ChartFrame label="average and SD by file" across={[-0.5, files.length - 0.5]} values={ends} unit={unit}>
       {({ x, y, under }) =>
         files.map((file, i) => {
           const cx = x(i);

@@ -1,12 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { useSyncExternalStore } from 'react';
-import { View } from 'react-native';
 
-import RootLayout from '../screens/_layout';
-import { Text } from '../ui/Text';
+import Root from '../screens/Root';
 
 // The font load is held back here so the test decides when it completes.
 let fontLoaded = false;
@@ -16,7 +13,7 @@ jest.mock('expo-font', () => ({
   useFonts: jest.fn(),
 }));
 
-it('keeps the splash screen until the font is in, then draws the one screen and hides the splash once', async () => {
+it('keeps the splash screen until the font is in, then draws the main screen and hides the splash once', async () => {
   jest.mocked(useFonts).mockImplementation(() => [
     useSyncExternalStore(
       (listener) => {
@@ -30,15 +27,8 @@ it('keeps the splash screen until the font is in, then draws the one screen and 
   // asked for when the root module loaded, before anything was drawn
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
 
-  await renderRouter({
-    _layout: RootLayout,
-    index: () => (
-      <View>
-        <Text>main screen</Text>
-      </View>
-    ),
-  });
-  // only the router's own safe-area frame, with nothing of the app inside it
+  await render(<Root />);
+  // only the safe-area frame, with nothing of the app inside it
   expect(screen.toJSON()).toMatchObject({ type: 'RNCSafeAreaProvider', children: [] });
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
 
@@ -46,7 +36,8 @@ it('keeps the splash screen until the font is in, then draws the one screen and 
     fontLoaded = true;
     listeners.forEach((listener) => listener());
   });
-  expect(screen.getByText('main screen')).toBeTruthy();
+  expect(screen.getByPlaceholderText('enter device ID')).toBeTruthy();
+  expect(screen.getByText('Connect')).toBeTruthy();
   expect(useFonts).toHaveBeenLastCalledWith({ SpaceMono: expect.anything() });
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('header')).toBeNull();

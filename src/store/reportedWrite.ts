@@ -1,0 +1,17 @@
+import { storeVar, type StoreOutcome } from './store';
+
+// Writes the user counts on being kept: one that does not take says so on the message line.
+
+/** "Storage full - file not stored" and the like; null for a write that took. */
+export function writeFailureText(outcome: StoreOutcome, what: string): string | null {
+  if (outcome === 'full') return `Storage full - ${what} not stored`;
+  return outcome === 'failed' ? `Error - ${what} not stored` : null;
+}
+
+/** Stores without waiting; the store keeps what it held before when the write does not take. */
+export function storeReported(key: string, value: string, what: string, set_message: (text: string) => void): void {
+  void storeVar(key, value).then((outcome) => {
+    const text = writeFailureText(outcome, what);
+    if (text !== null) set_message(text);
+  });
+}
