@@ -1,5 +1,5 @@
 import type { DeviceValues } from '../device/liveRecord';
-import { barsPath } from '../ui/powerBars';
+import { barsPath } from '../ui/powerProfileOutline';
 import {
   burstCountText,
   burstInterval,

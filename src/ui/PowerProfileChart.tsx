@@ -1,8 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
-import { colors } from './colors';
-import { CHART_HEIGHT, CHART_WIDTH } from './powerBars';
+import { CHART_HEIGHT, CHART_WIDTH } from './powerProfileOutline';
 
 /**
  * Sixteen thin black bars from zero, no axes, grid or background. Drawn as plain shapes: a
@@ -16,8 +15,3 @@ export const PowerProfileChart = memo(function PowerProfileChart({ bars }: { bar
     </Svg>
   );
 });
-
-/** The bars as one outline (`barsPath`). */
-export function PowerBars({ path }: { path: string }) {
-  return <Path testID="power-bars" d={path} fill={colors.text} />;
-}

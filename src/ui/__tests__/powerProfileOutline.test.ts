@@ -1,4 +1,4 @@
-import { barHeights, barsPath } from '../powerBars';
+import { barHeights, barsPath } from '../powerProfileOutline';
 
 describe('the power profile chart', () => {
   it.each([
