@@ -197,7 +197,7 @@ describe('Config tab', () => {
   it.each([
     ['Armed', 1],
     ['Active', 2],
-  ] satisfies [string, 1 | 2][])('says why Apply writes nothing while the transceiver is %s in Config mode', async (_state, txr) => {
+  ] satisfies [string, 1 | 2][])('says why Apply and a profile choice send nothing while the transceiver is %s in Config mode', async (_state, txr) => {
     await onConfigTab();
     await fireEvent.changeText(field('Name'), 'Match 6.5');
     await transceiverIn(txr);
@@ -211,6 +211,18 @@ describe('Config tab', () => {
     await pause(50);
     expect(sim.log).toEqual([]);
     expect(sim.demo.profiles.profiles[0]!.name).toBe('Range day');
+    expect(apply().props.accessibilityState).toMatchObject({ disabled: false });
+
+    await choose('Profile', 'P2');
+    expect(screen.queryByText('..wait')).toBeNull();
+    expect(screen.getByText('Not read - not Ready')).toBeTruthy();
+    await pause(200);
+    expect(sim.log).toEqual([]);
+    expect(sim.demo.profiles.current).toBe(0);
+    // the drop-down and the inputs still show what the device holds
+    expect(shown('Profile')).toBe('P0');
+    expect(field('Name').props.value).toBe('Match 6.5');
+    expect(screen.getByText('Not read - not Ready')).toBeTruthy();
     expect(apply().props.accessibilityState).toMatchObject({ disabled: false });
   });
 

@@ -22,6 +22,9 @@ export function configInputState(bleStatus: LinkStatus, read: ConfigRead | null)
   return { shown: connected && !failed, editable, choices: connected && editable, profileChoice: connected && !reading };
 }
 
+/** An armed or active transceiver takes no profile command: the choice sends nothing, and says so. */
+export const profileChoiceRefusal = (rdTxR: number): string | null => (rdTxR !== 0 ? 'Not read - not Ready' : null);
+
 export type ApplyCheck = { write: true; doneMessage: string } | { write: false; refusal: string };
 
 /**

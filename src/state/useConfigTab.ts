@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import type { ConfigOutcome } from '../device/configExchange';
-import { applyCheck } from './configReadGate';
+import { applyCheck, profileChoiceRefusal } from './configReadGate';
 import { NO_RESPONSE_MESSAGE, WAIT_MESSAGE } from './dataTab';
 import type { StateVarsFx } from './stateVarsFx';
 
@@ -25,6 +25,12 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
 
   const readProfile = (profile: number) => withWait(link.bleSetProfileGetConfig(profile), '');
 
+  function onSelectProfile(profile: number): void {
+    const refusal = profileChoiceRefusal(link.rdTxR);
+    if (refusal === null) readProfile(profile);
+    else set_message(refusal);
+  }
+
   function onPressApply(): void {
     const check = applyCheck(link.cfgRead, link.rdCfg_Prof, link.rdTxR);
     if (check.write) withWait(link.bleUpdateConfig(), check.doneMessage);
@@ -34,7 +40,7 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
   return {
     configHelpItem,
     set_configHelpItem,
-    onSelectProfile: readProfile,
+    onSelectProfile,
     onPressApply,
     /** Entering the tab reads the profile the device reports; before its first record there is none to read. */
     onEntryConnected: () => {

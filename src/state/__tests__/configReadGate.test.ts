@@ -1,6 +1,6 @@
 import type { ConfigRead } from '../../device/configValues';
 import type { LinkStatus } from '../../device/linkStatus';
-import { applyCheck, configInputState, type ApplyCheck, type ConfigInputState } from '../configReadGate';
+import { applyCheck, configInputState, profileChoiceRefusal, type ApplyCheck, type ConfigInputState } from '../configReadGate';
 
 const readName = new Uint8Array(14);
 const reading: ConfigRead = { profile: 3, state: 'reading' };
@@ -31,5 +31,15 @@ describe('Apply', () => {
     ['Active and nothing read: not Ready comes first', null, 0, 2, { write: false, refusal: 'Not written - not Ready' }],
   ] satisfies [string, ConfigRead | null, number | null, number, ApplyCheck][])('%s', (_case, state, rdCfg_Prof, rdTxR, check) => {
     expect(applyCheck(state, rdCfg_Prof, rdTxR)).toEqual(check);
+  });
+});
+
+describe('a profile choice', () => {
+  it.each([
+    ['Ready: read', 0, null],
+    ['Armed', 1, 'Not read - not Ready'],
+    ['Active', 2, 'Not read - not Ready'],
+  ] satisfies [string, number, string | null][])('%s', (_case, rdTxR, refusal) => {
+    expect(profileChoiceRefusal(rdTxR)).toBe(refusal);
   });
 });
