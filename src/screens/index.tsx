@@ -25,7 +25,7 @@ import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
-import { LiveMeasr } from '../tabs/LiveMeasr';
+import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 
@@ -71,7 +71,7 @@ export default function Index() {
   const tab = { link, stateVars };
 
   const screens = {
-    Measr: <LiveMeasr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
+    Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
     Config: <Config {...tab} configTab={configTab} />,

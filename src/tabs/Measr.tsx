@@ -1,79 +1,90 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { BLEprotocol } from '../device/linkModule';
 import type { DeviceValues } from '../device/liveRecord';
+import { BLEprotocol } from '../device/linkModule';
 import { Button } from '../ui/Button';
 import { InfoRow } from '../ui/InfoRow';
-import {
-  armButton,
-  burstCountText,
-  burstInterval,
-  burstName,
-  dBstring,
-  entryOf,
-  fileText,
-  intAvText,
-  measrInfoText,
-  rpmText,
-  shotText,
-  showsBurstStats,
-  shownBars,
-  statText,
-  txrBadge,
-  UNIT_NAMES,
-  velocityText,
-} from '../ui/measrTexts';
+import { Live, LiveText } from '../ui/Live';
+import { armButton, burstName, measrInfoText, txrBadge } from '../ui/measrTexts';
+import { PowerBars } from '../ui/PowerBars';
+import { PowerProfileChart } from '../ui/PowerProfileChart';
 import type { TabScreenProps } from '../ui/tabScreenProps';
-import { BurstRow, FileShotRow, SignalRow, StatRow, VelocityRow } from './MeasrRows';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+import {
+  avgOf,
+  barsPathOf,
+  burstCountOf,
+  burstParts,
+  esOf,
+  fileOf,
+  intAvOf,
+  rpmOf,
+  sdOf,
+  shotOf,
+  snrOf,
+  unitOf,
+  velocityOf,
+} from './measrLive';
+import { BurstRow, FileShotRow, IntervalText, SignalRow, StatRow, VelocityRow } from './MeasrRows';
 
-export interface MeasrProps extends Omit<TabScreenProps, 'link'> {
-  /** The link with every value of the last live record. */
-  link: BLEapiProc & DeviceValues;
+export interface MeasrProps extends TabScreenProps {
   modeMatch: boolean;
   onPressArm: () => void;
   /** Opens the sheet of the current string. */
   onPressVelocity?: () => void;
 }
 
-/** The live measurement, drawn afresh from the device values at every refresh. */
+/**
+ * The live measurement. The rows are drawn from the link; each figure of the last live record is
+ * a live part of its own, so a record redraws the figures it changed and nothing around them.
+ */
 export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressVelocity }: MeasrProps) {
+  const { live } = link;
   const level = BLEprotocol;
+  const burst = useMemo(() => burstParts(level), [level]);
   const badge = txrBadge(link.bleStatus, link.rdTxR);
-  const burstCount = burstCountText(link.rdMeasr_BrstCnt);
-  const interval = burstInterval(link.rdMeasr_BrstInt, link.rdMeasr_BrstCnt, level);
-  const burstStats = showsBurstStats(link.rdMeasr_BrstCnt, level);
   const arm = armButton(link.rdTxR, modeMatch, stateVars.waitActive);
-  const stats: [string, string | null, string][] = [
-    ['Avg ', null, statText(link.rdMeasr_Avg)],
-    ['SD ', null, statText(link.rdMeasr_SD)],
-    ['ES ', null, statText(link.rdMeasr_ES)],
-    burstStats ? ['RPM', null, rpmText(link.rdMeasr_BurstAvInt)] : ['', null, ''],
-    burstStats ? ['IntAv', ' [ms]', intAvText(link.rdMeasr_BurstAvInt)] : ['', null, ''],
-  ];
+  const { bleStatus, cfgText } = link;
+  const infoOf = ({ rdCfg_Prof, rdCfg_Range }: DeviceValues) => measrInfoText({ bleStatus, cfgText, rdCfg_Prof, rdCfg_Range });
+  const text = (of: (values: DeviceValues) => string) => <LiveText store={live} text={of} />;
 
   return (
     <>
-      <InfoRow left={measrInfoText(link)} message={stateVars.message} waitActive={stateVars.waitActive} />
+      <InfoRow
+        left={<Text style={textStyles.winMainTextInfo}>{text(infoOf)}</Text>}
+        message={stateVars.message}
+        waitActive={stateVars.waitActive}
+      />
       <FileShotRow
-        file={fileText(link.rdFileIdx, link.rdFileLabel)}
-        shot={shotText(link.rdMeasr_ShotIdx, link.rdMeasr_ShotCnt)}
+        file={text(fileOf)}
+        shot={text(shotOf)}
         badgeText={badge.text}
         badgeColor={badge.color}
         badgeBackground={badge.background}
       />
-      <BurstRow shown={level === 34} count={burstCount} name={burstName(link.cfgTrigMode)} />
-      <VelocityRow velocity={` ${velocityText(link.rdMeasr_V)}`} unit={entryOf(UNIT_NAMES, link.rdCfg_Unit)} onPress={onPressVelocity} />
+      <Live store={live} select={burstCountOf}>
+        {(count) => <BurstRow shown={level === 34} count={count} name={burstName(link.cfgTrigMode)} />}
+      </Live>
+      <VelocityRow velocity={text(velocityOf)} unit={text(unitOf)} onPress={onPressVelocity} />
       <SignalRow
-        intervalNumber={interval?.number ?? null}
-        intervalMs={interval?.ms ?? 0}
-        snr={`  ${dBstring(link.rdMeasr_SNR)} (${dBstring(link.rdMeasr_AcqSNR)})`}
-        bars={shownBars(link.rdMeasr_PwrProfBar, link.rdMeasr_ShotCnt)}
+        interval={<Live store={live} select={burst.intervalOf}>{(interval) => <IntervalText interval={interval} />}</Live>}
+        snr={text(snrOf)}
+        chart={<PowerProfileChart bars={<Live store={live} select={barsPathOf}>{(path) => <PowerBars path={path} />}</Live>} />}
       />
       <View>
-        {stats.map(([label, unit, value], i) => (
-          <StatRow key={i} label={label} unit={unit} value={value} />
-        ))}
+        <StatRow label="Avg " unit={null} value={text(avgOf)} />
+        <StatRow label="SD " unit={null} value={text(sdOf)} />
+        <StatRow label="ES " unit={null} value={text(esOf)} />
+        <Live store={live} select={burst.burstStatsOf}>
+          {(shown) => (
+            <>
+              <StatRow label={shown ? 'RPM' : ''} unit={null} value={shown ? text(rpmOf) : ''} />
+              <StatRow label={shown ? 'IntAv' : ''} unit={shown ? ' [ms]' : null} value={shown ? text(intAvOf) : ''} />
+            </>
+          )}
+        </Live>
       </View>
       <View style={styles.armRow}>
         <Button text={arm.label} action={onPressArm} enabled={arm.enabled} />

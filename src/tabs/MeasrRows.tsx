@@ -1,16 +1,15 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PowerProfileChart } from '../ui/PowerProfileChart';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 
-// The Measr tab's rows, each drawn from texts and numbers only: a live record redraws the rows
-// whose texts it changed, and the others skip the refresh.
+// The Measr tab's rows, each drawn from texts, numbers and the live parts placed in its cells: a
+// live record redraws the parts whose texts it changed, and the rows around them skip the refresh.
 
 export const FileShotRow = memo(function FileShotRow(props: {
-  file: string;
-  shot: string;
+  file: ReactNode;
+  shot: ReactNode;
   badgeText: string;
   badgeColor: string;
   badgeBackground: string;
@@ -48,7 +47,7 @@ export const BurstRow = memo(function BurstRow({ shown, count, name }: { shown: 
   );
 });
 
-export const VelocityRow = memo(function VelocityRow(props: { velocity: string; unit: string; onPress?: () => void }) {
+export const VelocityRow = memo(function VelocityRow(props: { velocity: ReactNode; unit: ReactNode; onPress?: () => void }) {
   return (
     <View style={styles.row}>
       <Text
@@ -64,41 +63,40 @@ export const VelocityRow = memo(function VelocityRow(props: { velocity: string; 
   );
 });
 
-/** The burst interval, when there is one, and the signal-to-noise ratios. */
-const SignalTexts = memo(function SignalTexts(props: { intervalNumber: number | null; intervalMs: number; snr: string }) {
+/** The burst interval, when there is one. */
+export function IntervalText({ interval }: { interval: { number: number; ms: number } | null }) {
   return (
-    <View style={styles.half}>
-      <Text style={textStyles.winMainText}>
-        {props.intervalNumber === null ? (
-          ' '
-        ) : (
-          <>
-            {`Int#${props.intervalNumber}:`}
-            <Text style={textStyles.winMainTextEmph}>{` ${props.intervalMs}`}</Text>
-            <Text style={textStyles.winMainTextInfo}> [ms]</Text>
-          </>
-        )}
-      </Text>
-      <Text style={textStyles.winMainText}>
-        {'SNR'}
-        <Text style={textStyles.winMainTextEmph}>{props.snr}</Text>
-      </Text>
+    <Text style={textStyles.winMainText}>
+      {interval === null ? (
+        ' '
+      ) : (
+        <>
+          {`Int#${interval.number}:`}
+          <Text style={textStyles.winMainTextEmph}>{` ${interval.ms}`}</Text>
+          <Text style={textStyles.winMainTextInfo}> [ms]</Text>
+        </>
+      )}
+    </Text>
+  );
+}
+
+/** The burst interval and the signal-to-noise ratios, beside the power profile. */
+export const SignalRow = memo(function SignalRow(props: { interval: ReactNode; snr: ReactNode; chart: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        {props.interval}
+        <Text style={textStyles.winMainText}>
+          {'SNR'}
+          <Text style={textStyles.winMainTextEmph}>{props.snr}</Text>
+        </Text>
+      </View>
+      <View style={cell.chart}>{props.chart}</View>
     </View>
   );
 });
 
-export function SignalRow(props: { intervalNumber: number | null; intervalMs: number; snr: string; bars: readonly number[] }) {
-  return (
-    <View style={styles.row}>
-      <SignalTexts intervalNumber={props.intervalNumber} intervalMs={props.intervalMs} snr={props.snr} />
-      <View style={cell.chart}>
-        <PowerProfileChart bars={props.bars} />
-      </View>
-    </View>
-  );
-}
-
-export const StatRow = memo(function StatRow({ label, unit, value }: { label: string; unit: string | null; value: string }) {
+export const StatRow = memo(function StatRow({ label, unit, value }: { label: string; unit: string | null; value: ReactNode }) {
   return (
     <View style={styles.statRow}>
       <Text style={cell.statLabel}>

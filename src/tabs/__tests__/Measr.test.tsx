@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { createValueStore } from '../../device/valueStore';
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
 import { freshScreenEachTest } from '../../testing/freshDevice';
@@ -20,7 +21,9 @@ beforeEach(() => {
 
 const bars = [0, 1, 3, 6, 9, 12, 15, 12, 9, 6, 3, 1, 0, 0, 0, 0];
 const shot = (velocity: number, snr: number, acqSnr: number): Shot => ({ velocity, snr, acqSnr, bars, intervalMs: 90 });
-const barHeights = () => screen.getAllByTestId('power-bar').map((bar) => bar.props.height as number);
+/** The height of each bar in the chart's outline, one `v` up from the baseline apiece. */
+const barHeights = () =>
+  [...(screen.getByTestId('power-bars').props.d as string).matchAll(/v(-?[\d.]+)h/g)].map(([, up]) => 0 - Number(up));
 const button = (label: string) => screen.getByRole('button', { name: label });
 const disabled = (label: string) => button(label).props.accessibilityState?.disabled as boolean;
 const keysSent = () => sim.log.filter((line) => line.startsWith('write 0221 '));
@@ -154,7 +157,7 @@ describe('Measr screen', () => {
     const draw = (rdMeasr_ShotCnt: number) =>
       render(
         <Measr
-          link={{ ...t.link(), rdMeasr_ShotCnt, rdMeasr_PwrProfBar: bars }}
+          link={{ ...t.link(), live: createValueStore({ ...t.link().live.get(), rdMeasr_ShotCnt, rdMeasr_PwrProfBar: bars }) }}
           stateVars={t.current().stateVars}
           modeMatch
           onPressArm={() => undefined}
