@@ -54,8 +54,8 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
   // Its own state: every scan report sets it, and setting the status it holds must refresh nothing.
   const [bleStatus, setBleStatus] = useState<LinkStatus>(LinkStatus.idle);
   const [live] = useState(() => createValueStore<DeviceValues>(initialDeviceValues));
-  const deviceValues = useStoreSelection(live, linkDeviceValues);
-  const config = useConfigValues(deviceValues.rdTxR);
+  const linkValues = useStoreSelection(live, linkDeviceValues);
+  const config = useConfigValues(linkValues.rdTxR);
   const { set_message } = stateVars;
   const [reconnectAutomatically, set_reconnectAutomatically] = useStoredSwitch(RECONNECT_KEY, set_message);
   const [reconnect] = useState(() => new Reconnect());
@@ -104,7 +104,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
     bleRSSI: link.bleRSSI,
     VersionUS: link.VersionUS,
     VersionTxR: link.VersionTxR,
-    ...deviceValues,
+    ...linkValues,
     live,
     ...config,
     // The user's own press ends any reconnecting.
@@ -124,7 +124,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
     set_reconnectAutomatically,
     bleSendKey,
     bleLoadBinFile,
-    ...fileCommands(deviceValues.rdTxR),
+    ...fileCommands(linkValues.rdTxR),
     process_rdValuesAll,
   };
 }
