@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
 
 import type { ValueStore } from './valueStore';
 
@@ -36,8 +36,26 @@ function selectionReader<T, S>(store: ValueStore<T>, select: (value: T) => S): (
  * when that changes, whatever else the store's new value brings, since the result keeps its
  * identity until then. A selector made anew at each refresh (one that takes a prop) selects a
  * new list or object at each refresh of the component; a text stays the same.
+ *
+ * Read from the store as each render runs, so that parts refreshed together draw one value. Not
+ * `useSyncExternalStore`: that queues a passive effect at every refresh, and so a scheduler task
+ * for each live record, which costs the many small parts a record refreshes more than their drawing.
  */
 export function useStoreSelection<T, S>(store: ValueStore<T>, select: (value: T) => S): S {
   const getSelection = useMemo(() => selectionReader(store, select), [store, select]);
-  return useSyncExternalStore(store.subscribe, getSelection, getSelection);
+  const [, refresh] = useReducer((count: number) => count + 1, 0);
+  const selected = getSelection();
+  const drawn = useRef(selected);
+  useLayoutEffect(() => {
+    drawn.current = selected;
+  });
+  useLayoutEffect(() => {
+    const check = () => {
+      if (!Object.is(getSelection(), drawn.current)) refresh();
+    };
+    // The value may have changed between the render and this subscription.
+    check();
+    return store.subscribe(check);
+  }, [store, getSelection]);
+  return selected;
 }

@@ -44,6 +44,25 @@ describe('a selection of the store', () => {
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
+  it('draws a value set after its render and before it subscribed', async () => {
+    const store = createValueStore({ mode: 1 });
+    const modeOf = (value: { mode: number }) => `mode ${value.mode}`;
+    // Its effect runs before the sibling after it subscribes.
+    function Setter() {
+      useLayoutEffect(() => store.set({ mode: 2 }), []);
+      return null;
+    }
+    function Mode() {
+      return <Text>{useStoreSelection(store, modeOf)}</Text>;
+    }
+    await render(
+      <>
+        <Setter />
+        <Mode />
+      </>,
+    );
+    expect(screen.getByText('mode 2')).toBeTruthy();
+  });
 });
 
 describe('the live record on the link', () => {
