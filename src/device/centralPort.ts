@@ -55,6 +55,9 @@ export interface PortDevice {
   ): PortSubscription;
 }
 
+/** What a device reports of itself, for a wrapper of its operations to carry over unchanged. */
+export const deviceFacts = ({ id, name, localName, rssi, mtu }: PortDevice) => ({ id, name, localName, rssi, mtu });
+
 export type PortScanListener = (error: PortError | null, device: PortDevice | null) => void;
 
 export interface CentralPort {

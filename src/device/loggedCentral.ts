@@ -1,4 +1,4 @@
-import type { CentralPort, PortDevice, PortMonitorListener } from './centralPort';
+import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener } from './centralPort';
 import { linkFailure, logLink, logOutcome, type LinkResult, type OperationEvent } from './linkLog';
 
 // Every call the link makes on its central, and what the central reports back (scan reports,
@@ -29,11 +29,7 @@ function logged<T>(
 
 function loggedDevice(device: PortDevice): PortDevice {
   return {
-    id: device.id,
-    name: device.name,
-    localName: device.localName,
-    rssi: device.rssi,
-    mtu: device.mtu,
+    ...deviceFacts(device),
     discoverAllServicesAndCharacteristics: () =>
       logged({ kind: 'discover' }, device.id, () => device.discoverAllServicesAndCharacteristics()).then(loggedDevice),
     readCharacteristicForService: (service, characteristic) =>

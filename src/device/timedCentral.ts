@@ -1,4 +1,4 @@
-import type { CentralPort, PortDevice } from './centralPort';
+import { deviceFacts, type CentralPort, type PortDevice } from './centralPort';
 import { ERROR_CODE, LinkError, toLinkError } from './linkError';
 
 // A BLE stack sometimes never settles an operation; every one the link starts gets a
@@ -45,11 +45,7 @@ function timedDevice(central: CentralPort, device: PortDevice, ms: number): Port
   const ofLink = <T>(name: string, operation: () => Promise<T>) =>
     withDeadline(name, ms, operation, () => endLink(central, device.id));
   return {
-    id: device.id,
-    name: device.name,
-    localName: device.localName,
-    rssi: device.rssi,
-    mtu: device.mtu,
+    ...deviceFacts(device),
     discoverAllServicesAndCharacteristics: () =>
       ofLink('discover', () => device.discoverAllServicesAndCharacteristics()).then((d) => timedDevice(central, d, ms)),
     readCharacteristicForService: (service, characteristic) =>

@@ -1,5 +1,5 @@
 import { bytesToBase64 } from '../device/base64';
-import type { CentralPort, PortDevice, PortMonitorListener, PortSubscription } from '../device/centralPort';
+import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../device/centralPort';
 import { LIVE_RECORD_CHAR } from '../device/gattProfile';
 import { decodeLiveRecord } from '../device/liveRecord';
 import { clock } from '../platform/clock';
@@ -59,11 +59,7 @@ export function withBenchHook(central: SimulatedCentral): CentralPort {
   let pushed = 0;
 
   const hooked = (device: PortDevice): PortDevice => ({
-    id: device.id,
-    name: device.name,
-    localName: device.localName,
-    rssi: device.rssi,
-    mtu: device.mtu,
+    ...deviceFacts(device),
     discoverAllServicesAndCharacteristics: () => device.discoverAllServicesAndCharacteristics().then(hooked),
     readCharacteristicForService: (service, characteristic) => device.readCharacteristicForService(service, characteristic),
     writeCharacteristicWithResponseForService: (service, characteristic, value) =>
