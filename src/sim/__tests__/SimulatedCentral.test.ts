@@ -484,6 +484,19 @@ describe('SimulatedCentral as a phone sees it', () => {
     expect(events).toEqual(['read', 'disconnected undefined']);
     expect(errors).toEqual([expect.objectContaining({ errorCode: 201 })]);
   });
+
+  it('answers an operation queued behind another when its turn came, though the app was busy meanwhile', async () => {
+    jest.useRealTimers();
+    const device = await sim.connectToDevice(DEMO_ID, { requestMTU: 185 });
+    await device.discoverAllServicesAndCharacteristics();
+    void device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR);
+    const queued = watch(device.readCharacteristicForService(CONTROL_SERVICE, VERSION_CHAR));
+    // A deadline the app set as it queued the second read, well past both turns.
+    const answeredByDeadline = new Promise((resolve) => setTimeout(() => resolve(queued.result !== undefined), 5 * LATENCY));
+    const busyUntil = Date.now() + 20 * LATENCY;
+    while (Date.now() < busyUntil);
+    expect(await answeredByDeadline).toBe(true);
+  });
 });
 
 describe('SimulatedCentral reset', () => {
