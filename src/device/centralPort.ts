@@ -60,12 +60,16 @@ export const deviceFacts = ({ id, name, localName, rssi, mtu }: PortDevice) => (
 
 export type PortScanListener = (error: PortError | null, device: PortDevice | null) => void;
 
+/** What started a connect: the user's press, or the reconnect after a lost link. */
+export type ConnectOrigin = 'press' | 'reconnect';
+
 export interface CentralPort {
   /**
-   * The advertised name the next scan looks for. A central that cannot scan without a filter
-   * (a browser's device chooser) needs it; the others do without.
+   * The advertised name the next scan looks for, and what started it. A central that cannot
+   * scan without a filter (a browser's device chooser, which only a press may open) needs them;
+   * the others do without.
    */
-  expectDeviceName?(name: string): void;
+  expectDeviceName?(name: string, origin: ConnectOrigin): void;
   startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void>;
   stopDeviceScan(): Promise<void>;
   connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice>;

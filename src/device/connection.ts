@@ -1,4 +1,4 @@
-import type { PortCharacteristic, PortDevice, PortError } from './centralPort';
+import type { ConnectOrigin, PortCharacteristic, PortDevice, PortError } from './centralPort';
 import { connectWithRetries } from './connectRetry';
 import { detached } from './detached';
 import { accessByte, expectedName } from './deviceId';
@@ -51,12 +51,12 @@ function cancelQuietly(deviceId: string): Promise<void> {
   );
 }
 
-export async function bleConnectDevice(ctx: LinkContext): Promise<void> {
+export async function bleConnectDevice(ctx: LinkContext, origin: ConnectOrigin = 'press'): Promise<void> {
   ctx.setBleStatus(LinkStatus.idle);
-  if (await ctx.requestPermission()) await scanAndConnect(ctx);
+  if (await ctx.requestPermission()) await scanAndConnect(ctx, origin);
 }
 
-export async function scanAndConnect(ctx: LinkContext): Promise<void> {
+async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<void> {
   ctx.set_message('');
   linkModule.stopScan = false;
   const deviceId = ctx.asDeviceID;
@@ -73,7 +73,7 @@ export async function scanAndConnect(ctx: LinkContext): Promise<void> {
     linkModule.scanRunning = false;
     detached(central.stopDeviceScan(), 'stopDeviceScan()');
   };
-  central.expectDeviceName?.(name);
+  central.expectDeviceName?.(name, origin);
   // Running from here even if the start fails: the listener may be registered all the same.
   linkModule.scanRunning = true;
   await central.startDeviceScan(null, null, (error, device) => {

@@ -1,4 +1,4 @@
-import type { CentralPort, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
+import type { CentralPort, ConnectOrigin, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
 
 /**
  * A central that is loaded at its first scan: the web build fetches the simulated device only
@@ -8,20 +8,20 @@ import type { CentralPort, PortDisconnectListener, PortScanListener, PortSubscri
 export function lazyCentral(load: () => Promise<CentralPort>): CentralPort {
   let loaded: CentralPort | null = null;
   let loading: Promise<CentralPort> | null = null;
-  let expected: string | null = null;
+  let expected: { name: string; origin: ConnectOrigin } | null = null;
   const central = (): Promise<CentralPort> => {
     loading ??= load().then((real) => {
       loaded = real;
-      if (expected !== null) real.expectDeviceName?.(expected);
+      if (expected !== null) real.expectDeviceName?.(expected.name, expected.origin);
       return real;
     });
     return loading;
   };
 
   return {
-    expectDeviceName(name: string) {
-      expected = name;
-      loaded?.expectDeviceName?.(name);
+    expectDeviceName(name: string, origin: ConnectOrigin) {
+      expected = { name, origin };
+      loaded?.expectDeviceName?.(name, origin);
     },
     startDeviceScan: async (uuids: string[] | null, options: null, listener: PortScanListener) =>
       (await central()).startDeviceScan(uuids, options, listener),

@@ -62,9 +62,9 @@ export function withLinkLog(central: CentralPort): CentralPort {
   const namesSeen = new Set<string | null>();
 
   const wrapped: CentralPort = {
-    expectDeviceName: (name) => {
+    expectDeviceName: (name, origin) => {
       expectedName = name;
-      central.expectDeviceName?.(name);
+      central.expectDeviceName?.(name, origin);
     },
     startDeviceScan: (uuids, options, listener) => {
       namesSeen.clear();

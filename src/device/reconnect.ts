@@ -94,7 +94,7 @@ export class Reconnect {
       requestPermission: async () => (await run.ctx.requestPermission()) && current(),
     };
     try {
-      await bleConnectDevice(observed);
+      await bleConnectDevice(observed, 'reconnect');
     } catch (error) {
       console.log('reconnect() - Error', toLinkError(error).message);
       if (current()) this.end(run, scanErrorText(toLinkError(error)) ?? '');

@@ -1,19 +1,23 @@
-import type { CentralPort, PortConnectOptions, PortDevice, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
+import type { CentralPort, ConnectOrigin, PortConnectOptions, PortDevice, PortDisconnectListener, PortScanListener, PortSubscription } from './centralPort';
 
 // Two centrals behind one: each scan goes to the central chosen for the name it looks for,
 // and every later call about a device it found goes to the same central. The link never
 // learns which one answers.
 
 export class RoutingCentral implements CentralPort {
-  private expectedName: string | null = null;
+  private expected: { name: string; origin: ConnectOrigin } | null = null;
   private scanning: CentralPort | null = null;
   private readonly owners = new Map<string, CentralPort>();
 
   /** `choose` picks the central for a scan's expected name (null: a scan without a name). */
   constructor(private readonly choose: (expectedName: string | null) => CentralPort) {}
 
-  expectDeviceName(name: string): void {
-    this.expectedName = name;
+  private get expectedName(): string | null {
+    return this.expected?.name ?? null;
+  }
+
+  expectDeviceName(name: string, origin: ConnectOrigin): void {
+    this.expected = { name, origin };
   }
 
   async startDeviceScan(uuids: string[] | null, options: null, listener: PortScanListener): Promise<void> {
@@ -21,7 +25,7 @@ export class RoutingCentral implements CentralPort {
     // One scan at a time, whichever central runs it.
     if (this.scanning && this.scanning !== central) await this.scanning.stopDeviceScan();
     this.scanning = central;
-    if (this.expectedName !== null) central.expectDeviceName?.(this.expectedName);
+    if (this.expected !== null) central.expectDeviceName?.(this.expected.name, this.expected.origin);
     return central.startDeviceScan(uuids, options, (error, device) => {
       if (device) this.owners.set(device.id, central);
       listener(error, device);

@@ -59,7 +59,7 @@ function timedDevice(central: CentralPort, device: PortDevice, ms: number): Port
 
 export function withTimeouts(central: CentralPort, { operationMs, connectMs }: Deadlines): CentralPort {
   const timed: CentralPort = {
-    expectDeviceName: (name) => central.expectDeviceName?.(name),
+    expectDeviceName: (name, origin) => central.expectDeviceName?.(name, origin),
     startDeviceScan: (uuids, options, listener) =>
       withDeadline('startDeviceScan', operationMs, () => central.startDeviceScan(uuids, options, listener)),
     stopDeviceScan: () => withDeadline('stopDeviceScan', operationMs, () => central.stopDeviceScan()),

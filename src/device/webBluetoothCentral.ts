@@ -1,6 +1,7 @@
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type {
   CentralPort,
+  ConnectOrigin,
   PortCharacteristic,
   PortConnectOptions,
   PortDevice,
@@ -25,6 +26,9 @@ import { startWebScan } from './webBluetoothScan';
 // A central over the browser's Web Bluetooth, shaped like ble-plx's so the link runs on it
 // unchanged: values are base64, a link's operations are queued, and the browser's own
 // errors pass through untouched for toLinkError to map.
+
+/** A reconnect is no press of the user's, however recent one was: it never opens the chooser. */
+const NO_PRESS: WebUserActivation = { isActive: false };
 
 /** The browser lets the page use only the services it names when the chooser opens. */
 const SERVICES = [CONTROL_SERVICE, TRANSFER_SERVICE, LIVE_SERVICE];
@@ -61,6 +65,7 @@ const notConnected = (id: string) => new LinkError(`Device ${id} is not connecte
 
 export class WebBluetoothCentral implements CentralPort {
   private expectedName: string | null = null;
+  private origin: ConnectOrigin = 'press';
   private stopScan: (() => void) | null = null;
   private readonly peripherals = new Map<string, Peripheral>();
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
@@ -74,14 +79,15 @@ export class WebBluetoothCentral implements CentralPort {
     private readonly userActivation?: WebUserActivation,
   ) {}
 
-  expectDeviceName(name: string): void {
+  expectDeviceName(name: string, origin: ConnectOrigin): void {
     this.expectedName = name;
+    this.origin = origin;
   }
 
   /**
    * Reports a device of the expected name that the page holds or was granted before when it is
    * heard; the chooser, filtered to that name, where none is known or the known one is not
-   * heard. A chooser closed or refused is the scan's one error report.
+   * heard, and only for a press. A chooser closed or refused is the scan's one error report.
    */
   startDeviceScan(_uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
     void this.stopDeviceScan();
@@ -100,7 +106,7 @@ export class WebBluetoothCentral implements CentralPort {
     const name = this.expectedName;
     this.stopScan = startWebScan({
       bluetooth,
-      userActivation: this.userActivation,
+      userActivation: this.origin === 'reconnect' ? NO_PRESS : this.userActivation,
       name,
       held: [...this.peripherals.values()],
       chooserOptions:

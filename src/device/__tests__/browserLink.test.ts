@@ -133,20 +133,34 @@ describe('the link over the browser', () => {
     await waitFor(() => expect(t.link().rdMode).toBe(2));
   });
 
-  it('with "Reconnect automatically" on, a drop is followed by a connect to the device chosen before, with no press and no chooser', async () => {
-    const t = await renderLink('FIELD7C3');
-    await act(() => t.link().set_reconnectAutomatically(true));
-    await t.connect();
-    await settle();
-    activation.isActive = false;
-    standIn.clearLog();
-    await act(() => standIn.drop());
-    await waitFor(() => expect(t.link().bleStatus).toBe(3));
-    await settle();
-    expect(standIn.log.slice(0, 5)).toEqual(['devices', 'watch', 'unwatch', 'connect', 'discover']);
-    expect(standIn.log.filter((line) => line.startsWith('chooser'))).toEqual([]);
-    // The advertisement that found it gives the signal strength.
-    expect(t.link().bleRSSI).toBe(-55);
-    await act(() => t.link().set_reconnectAutomatically(false));
-  });
+  type Drop = [when: string, pressRecent: boolean, awayMs: number];
+  it.each([
+    ['long after the last press', false, 0],
+    // The browser would allow the chooser still; a reconnect must not open it on its own.
+    ['just after a press, the device out of reach for longer than a press waits', true, 2_500],
+  ] satisfies Drop[])(
+    'with "Reconnect automatically" on, a drop %s is followed by a connect to the device chosen before, with no chooser',
+    async (_when, pressRecent, awayMs) => {
+      const t = await renderLink('FIELD7C3');
+      await act(() => t.link().set_reconnectAutomatically(true));
+      await t.connect();
+      await settle();
+      activation.isActive = pressRecent;
+      standIn.clearLog();
+      if (awayMs === 0) {
+        await act(() => standIn.drop());
+      } else {
+        await act(() => standIn.setInRange(false));
+        await pause(awayMs);
+        await act(() => standIn.setInRange(true));
+      }
+      await waitFor(() => expect(t.link().bleStatus).toBe(3));
+      await settle();
+      expect(standIn.log.slice(0, 5)).toEqual(['devices', 'watch', 'unwatch', 'connect', 'discover']);
+      expect(standIn.log.filter((line) => line.startsWith('chooser'))).toEqual([]);
+      // The advertisement that found it gives the signal strength.
+      expect(t.link().bleRSSI).toBe(-55);
+      await act(() => t.link().set_reconnectAutomatically(false));
+    },
+  );
 });

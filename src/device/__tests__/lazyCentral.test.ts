@@ -23,7 +23,7 @@ describe('lazyCentral', () => {
     const real = demo();
     const load = jest.fn(async () => real);
     const central = lazyCentral(load);
-    central.expectDeviceName?.('Tachyron DEMO01');
+    central.expectDeviceName?.('Tachyron DEMO01', 'press');
     await central.stopDeviceScan();
     expect(load).not.toHaveBeenCalled();
 

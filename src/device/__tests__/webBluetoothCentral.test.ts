@@ -2,7 +2,7 @@ import { TachyronModel } from '../../sim/tachyronModel';
 import { FIELD_DEVICE, WebBluetoothStandIn, type StandInOptions } from '../../sim/webBluetoothStandIn';
 import { expectTranscript } from '../../testing/transcript';
 import { base64ToBytes } from '../base64';
-import type { PortDevice, PortError } from '../centralPort';
+import type { ConnectOrigin, PortDevice, PortError } from '../centralPort';
 import { toLinkError } from '../linkError';
 import { WebBluetoothCentral } from '../webBluetoothCentral';
 
@@ -37,16 +37,16 @@ function setUp(options: StandInOptions = {}) {
 }
 
 /** Runs one scan for this name and waits for its one report. */
-function scanOnce(central: WebBluetoothCentral, name: string): Promise<Report> {
-  central.expectDeviceName(name);
+function scanOnce(central: WebBluetoothCentral, name: string, origin: ConnectOrigin = 'press'): Promise<Report> {
+  central.expectDeviceName(name, origin);
   return new Promise((resolve) => {
     void central.startDeviceScan(null, null, (error, device) => resolve({ error, device }));
   });
 }
 
 /** Scans as the link does: the first report of the name ends the scan. */
-function scanUntilFound(central: WebBluetoothCentral, name: string): Promise<Report> {
-  central.expectDeviceName(name);
+function scanUntilFound(central: WebBluetoothCentral, name: string, origin: ConnectOrigin = 'press'): Promise<Report> {
+  central.expectDeviceName(name, origin);
   return new Promise((resolve) => {
     void central.startDeviceScan(null, null, (error, device) => {
       if (!error && device?.name !== name && device?.localName !== name) return;
@@ -108,7 +108,7 @@ describe('the chooser as a scan', () => {
 
   it('drops what the chooser answers after the scan was stopped', async () => {
     const { central } = setUp();
-    central.expectDeviceName('Tachyron FIELD7');
+    central.expectDeviceName('Tachyron FIELD7', 'press');
     const reports: unknown[] = [];
     await central.startDeviceScan(null, null, (error, device) => reports.push(error ?? device));
     await central.stopDeviceScan();
@@ -299,7 +299,7 @@ describe('a device found again without the chooser', () => {
     const { central, activation } = setUp({ devices: models, granted });
     activation.isActive = false;
     const reports: string[] = [];
-    central.expectDeviceName('Tachyron FIELD8');
+    central.expectDeviceName('Tachyron FIELD8', 'press');
     await central.startDeviceScan(null, null, (error, device) => reports.push(error ? `error ${codeOf(error)}` : device!.name!));
     await settle();
     await central.stopDeviceScan();
@@ -316,7 +316,7 @@ describe('a device found again without the chooser', () => {
     standIn.setInRange(false);
     standIn.clearLog();
     const reports: unknown[] = [];
-    central.expectDeviceName('Tachyron FIELD7');
+    central.expectDeviceName('Tachyron FIELD7', 'press');
     await central.startDeviceScan(null, null, (error, device) => reports.push(error ?? device));
     await settle();
     expect(standIn.devices[0]!.watchingAdvertisements).toBe(true);
@@ -351,7 +351,7 @@ describe('the chooser only with a press', () => {
     jest.useFakeTimers();
     try {
       const reports: unknown[] = [];
-      central.expectDeviceName('Tachyron FIELD7');
+      central.expectDeviceName('Tachyron FIELD7', 'press');
       await central.startDeviceScan(null, null, (error, device) => reports.push(error ? codeOf(error) : device));
       await jest.advanceTimersByTimeAsync(1_990);
       expectTranscript(standIn, ['devices', 'watch']);
@@ -362,6 +362,28 @@ describe('the chooser only with a press', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it("never opens it for a reconnect's scan, though a press is recent", async () => {
+    const { central, standIn } = await connected();
+    standIn.setInRange(false);
+    standIn.clearLog();
+    jest.useFakeTimers();
+    try {
+      const found = scanUntilFound(central, 'Tachyron FIELD7', 'reconnect');
+      await jest.advanceTimersByTimeAsync(5_000);
+      expectTranscript(standIn, ['devices', 'watch']);
+      standIn.setInRange(true);
+      await jest.advanceTimersByTimeAsync(20);
+      expect((await found).device).toMatchObject({ id: FIELD_ID, rssi: -55 });
+    } finally {
+      jest.useRealTimers();
+    }
+    // With no device known, the browser's refusal without asking it.
+    const unknown = setUp();
+    const { error } = await scanOnce(unknown.central, 'Tachyron FIELD7', 'reconnect');
+    expect(codeOf(error)).toBe(101);
+    expectTranscript(unknown.standIn, ['devices']);
   });
 
   type Missed = [what: string, pressed: boolean, transcript: string[], report: string];
