@@ -30,7 +30,7 @@ export interface LinkOutcome {
 
 /** Each operation is logged when it starts, so the log shows them in the order the link issued them. */
 export type LinkLogEvent =
-  | ({ kind: 'scan'; step: 'start'; expectedName: string | null } & LinkOutcome)
+  | ({ kind: 'scan'; step: 'start'; expectedName: string | null; byReconnect?: true } & LinkOutcome)
   | ({ kind: 'scan'; step: 'stop' } & LinkOutcome)
   | { kind: 'scanError'; failure: LinkFailure }
   /** The first report of a device name in a scan. */

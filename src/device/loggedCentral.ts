@@ -58,17 +58,20 @@ function loggedDevice(device: PortDevice): PortDevice {
 /** The central with every call and report logged. */
 export function withLinkLog(central: CentralPort): CentralPort {
   let expectedName: string | null = null;
+  let byReconnect = false;
   /** The names a scan has reported so far: each is logged once per scan. */
   const namesSeen = new Set<string | null>();
 
   const wrapped: CentralPort = {
     expectDeviceName: (name, origin) => {
       expectedName = name;
+      byReconnect = origin === 'reconnect';
       central.expectDeviceName?.(name, origin);
     },
     startDeviceScan: (uuids, options, listener) => {
       namesSeen.clear();
-      return logged({ kind: 'scan', step: 'start', expectedName }, undefined, () =>
+      const start: OperationEvent = { kind: 'scan', step: 'start', expectedName, ...(byReconnect && { byReconnect: true }) };
+      return logged(start, undefined, () =>
         central.startDeviceScan(uuids, options, (error, device) => {
           if (error) {
             logLink({ kind: 'scanError', failure: linkFailure(error) });

@@ -49,7 +49,7 @@ export function linkLogLine(event: LinkLogEvent): string {
   switch (event.kind) {
     case 'scan':
       if (event.step === 'stop') return `scan stop${failed(event.failure)}${took(event.ms)}`;
-      return `scan start${event.expectedName === null ? '' : ` for "${event.expectedName}"`}${failed(event.failure)}${took(event.ms)}`;
+      return `scan start${event.expectedName === null ? '' : ` for "${event.expectedName}"`}${event.byReconnect ? ' by the reconnect' : ''}${failed(event.failure)}${took(event.ms)}`;
     case 'scanError':
       return `scan error ${event.failure.code}: ${event.failure.message}`;
     case 'found':

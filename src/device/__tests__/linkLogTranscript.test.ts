@@ -86,4 +86,23 @@ describe('link log', () => {
       'disconnected C4:7A:**',
     ]);
   });
+
+  it("tells a reconnect's scan from a press's", async () => {
+    const t = await renderLink();
+    await act(() => t.link().set_reconnectAutomatically(true));
+    await t.connectAndSettle();
+    clearLinkLog();
+    await act(() => sim.dropLink());
+    await waitFor(() => expect(linkLogTranscript()).toContain('connection priority 1 asked'));
+    const transcript = linkLogTranscript();
+    expect(transcript.slice(transcript.indexOf('disconnected C4:7A:**'), transcript.indexOf('scan stop'))).toEqual([
+      'disconnected C4:7A:**',
+      'scan start for "Tachyron DEMO01" by the reconnect',
+      'found "Kitchen Speaker" 5F:21:**, -71 dBm',
+      'found "Fitness Band" E8:4D:**, -83 dBm',
+      'found a device without a name 3A:B0:**, -90 dBm',
+      'found "Tachyron DEMO01" C4:7A:**, -55 dBm',
+    ]);
+    await act(() => t.link().set_reconnectAutomatically(false));
+  });
 });

@@ -7,6 +7,7 @@ const GONE = { code: 201, message: 'Device C4:7A:** was disconnected' };
 describe('link log lines', () => {
   it.each([
     [{ kind: 'scan', step: 'start', expectedName: 'Tachyron DEMO01', ms: 0 }, 'scan start for "Tachyron DEMO01" (0 ms)'],
+    [{ kind: 'scan', step: 'start', expectedName: 'Tachyron DEMO01', byReconnect: true, ms: 0 }, 'scan start for "Tachyron DEMO01" by the reconnect (0 ms)'],
     [{ kind: 'scan', step: 'start', expectedName: null, ms: 1, failure: { code: 102, message: 'BluetoothLE is powered off' } },
       'scan start failed 102: BluetoothLE is powered off (1 ms)'],
     [{ kind: 'scan', step: 'stop', ms: 0 }, 'scan stop (0 ms)'],
