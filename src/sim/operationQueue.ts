@@ -52,12 +52,15 @@ export class OperationQueue {
     for (let next = this.begin(startsAt); next; next = this.begin(this.dueAt)) {
       const wait = this.dueAt - Date.now();
       if (wait >= 0) {
-        this.stopCurrent = this.timers.after(wait, () => this.finish(next));
+        this.stopCurrent = this.timers.after(wait, () => {
+          this.finish(next);
+          this.startNext(this.dueAt);
+        });
         return;
       }
       // Its answer came while this thread was busy: it arrives now, in order, ahead of any
       // deadline that came due after it.
-      this.finish(next, false);
+      this.finish(next);
     }
   }
 
@@ -70,10 +73,9 @@ export class OperationQueue {
     return operation;
   }
 
-  private finish(operation: QueuedOperation, thenNext = true): void {
+  private finish(operation: QueuedOperation): void {
     this.current = null;
     this.stopCurrent = null;
     operation.complete();
-    if (thenNext) this.startNext(this.dueAt);
   }
 }
