@@ -175,6 +175,11 @@ class StandInDevice implements WebBluetoothDevice {
     return this.model.name;
   }
 
+  /** The page's listeners for this device's advertisements: a scan that ended leaves none. */
+  get advertisementListenerCount(): number {
+    return this.advertisementListeners.size;
+  }
+
   addEventListener(type: 'gattserverdisconnected', listener: () => void): void;
   addEventListener(type: 'advertisementreceived', listener: (event: WebBluetoothAdvertisingEvent) => void): void;
   addEventListener(type: string, listener: (event: WebBluetoothAdvertisingEvent) => void): void {

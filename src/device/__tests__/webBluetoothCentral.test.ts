@@ -319,9 +319,9 @@ describe('a device found again without the chooser', () => {
     central.expectDeviceName('Tachyron FIELD7', 'press');
     await central.startDeviceScan(null, null, (error, device) => reports.push(error ?? device));
     await settle();
-    expect(standIn.devices[0]!.watchingAdvertisements).toBe(true);
+    expect(standIn.devices[0]).toMatchObject({ watchingAdvertisements: true, advertisementListenerCount: 1 });
     await central.stopDeviceScan();
-    expect(standIn.devices[0]!.watchingAdvertisements).toBe(false);
+    expect(standIn.devices[0]).toMatchObject({ watchingAdvertisements: false, advertisementListenerCount: 0 });
     standIn.setInRange(true);
     await settle();
     expect(reports).toEqual([]);
