@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
+import { RECONNECT_WINDOW_MS } from '../device/reconnect';
 import Index from '../screens/index';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
@@ -158,6 +159,16 @@ describe('reconnecting after a drop', () => {
       '',
     ],
     [
+      // The scan's error says what to do; no later attempt would fare better until the user acts.
+      'Bluetooth is switched off while it looks',
+      async () => {
+        await walkAway();
+        sim.scanError(102, 'BluetoothLE is powered off');
+      },
+      1,
+      'Bluetooth is off or missing',
+    ],
+    [
       'the device came back with an incompatible FW-US',
       async () => {
         sim.demo.setVersions(0xc7012300, 0xc5011241);
@@ -169,10 +180,12 @@ describe('reconnecting after a drop', () => {
   ] satisfies Never[])('never reconnects when %s', async (_name, end, scans, message) => {
     await connectedOnSystem({ reconnect: true });
     await end();
-    await walk(30_000);
+    // Past the window too: a reconnect left lingering would end it saying "Not reconnected".
+    await walk(RECONNECT_WINDOW_MS + 10_000);
     expect(scanStarts()).toBe(scans);
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(screen.queryByText('Reconnecting')).toBeNull();
+    expect(screen.queryByText('Not reconnected')).toBeNull();
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
