@@ -38,6 +38,13 @@ describe('the browser store', () => {
     expect(await (await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
   });
 
+  it('moves a single key over too', async () => {
+    window.localStorage.setItem('asDeviceID', 'DEMO01A5');
+    const store = await start();
+    expect(await store.getItem('asDeviceID')).toBe('DEMO01A5');
+    expect(window.localStorage.length).toBe(0);
+  });
+
   it('writes, replaces, reads and removes texts; a missing key reads as null', async () => {
     const store = await start();
     await store.setItem(F001, 'a');
