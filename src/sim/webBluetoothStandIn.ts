@@ -130,6 +130,12 @@ export class WebBluetoothStandIn implements WebBluetooth {
     if (gatt) gatt.neverSettleNext = true;
   }
 
+  /** The device's next connect fails as the browser fails one it could not make. */
+  failNextConnect(index = 0): void {
+    const gatt = this.devices[index]?.gatt;
+    if (gatt) gatt.failNextConnect = true;
+  }
+
   /** The link ends, as in a moment of interference; the device stays in range and advertises again. */
   drop(index = 0): void {
     this.devices[index]?.gatt.end();
@@ -227,6 +233,7 @@ class StandInDevice implements WebBluetoothDevice {
 class StandInServer implements WebBluetoothServer {
   connected = false;
   neverSettleNext = false;
+  failNextConnect = false;
   private connecting: { reject(error: Error): void; complete(): void; stop: Cancel } | null = null;
   private inFlight: { reject(error: Error): void; stop: Cancel } | null = null;
   private characteristics: StandInCharacteristic[] = [];
@@ -256,7 +263,13 @@ class StandInServer implements WebBluetoothServer {
         this.unwatch = this.device.model.subscribe(() => this.notifyAll(true));
         resolve(this);
       };
-      this.connecting = { reject, complete, stop: () => undefined };
+      // A connect the browser could not make fails when it would have completed.
+      const fail = () => {
+        this.connecting = null;
+        reject(domError('NetworkError', 'Connection attempt failed.'));
+      };
+      this.connecting = { reject, complete: this.failNextConnect ? fail : complete, stop: () => undefined };
+      this.failNextConnect = false;
       this.proceed();
     });
   }

@@ -3,7 +3,7 @@ import { FIELD_DEVICE, WebBluetoothStandIn, type StandInOptions } from '../../si
 import { expectTranscript } from '../../testing/transcript';
 import { base64ToBytes } from '../base64';
 import type { ConnectOrigin, PortDevice, PortError } from '../centralPort';
-import { toLinkError } from '../linkError';
+import { ERROR_CODE, toLinkError } from '../linkError';
 import { WebBluetoothCentral } from '../webBluetoothCentral';
 
 const CONTROL = 'aa770220-2860-41f7-a315-8c9521ca968a';
@@ -118,6 +118,14 @@ describe('the chooser as a scan', () => {
 });
 
 describe('a link over the browser', () => {
+  it('fails a connect the browser could not make with its error, and connects at the next try', async () => {
+    const { central, standIn } = setUp();
+    const { device: found } = await scanOnce(central, 'Tachyron FIELD7');
+    standIn.failNextConnect();
+    expect(await central.connectToDevice(found!.id, { requestMTU: 185 }).catch(codeOf)).toBe(ERROR_CODE.deviceConnectionFailed);
+    expect(await central.connectToDevice(found!.id, { requestMTU: 185 })).toMatchObject({ id: FIELD_ID });
+  });
+
   it('connects, discovers, reads and writes in base64', async () => {
     const { model, device, standIn } = await connected();
     model.setVersions(0xc7033041, 0xc5011241);
