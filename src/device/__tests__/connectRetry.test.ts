@@ -102,21 +102,33 @@ describe('connect retries', () => {
     expect(tries).toEqual(new Array(3).fill({ code: 201, message: 'Device C4:7A:** was disconnected (androidErrorCode 133)' }));
   });
 
-  type Press = [button: string, press: (link: Awaited<ReturnType<typeof renderLink>>) => unknown];
+  type Link = Awaited<ReturnType<typeof renderLink>>;
+  const disconnect = (t: Link): unknown => t.link().bleDisconnectDevice();
+  const stopScan = (t: Link): unknown => t.link().bleStopDeviceScan();
+  type Press = [button: string, when: 'the pause' | "the retry's connect", press: (t: Link) => unknown, tries: number];
   it.each([
-    ['Disconnect', (t) => t.link().bleDisconnectDevice()],
-    ['StopScan', (t) => t.link().bleStopDeviceScan()],
-  ] satisfies Press[])('%s during the pause ends the retries quietly', async (_button, press) => {
+    ['Disconnect', 'the pause', disconnect, 1],
+    ['StopScan', 'the pause', stopScan, 1],
+    // The retry's connect goes through; the attempt ends all the same.
+    ['Disconnect', "the retry's connect", disconnect, 2],
+    ['StopScan', "the retry's connect", stopScan, 2],
+  ] satisfies Press[])('%s during %s ends the retries quietly', async (_button, when, press, tries) => {
     const t = await renderLink();
-    sim.failConnectWithGattError(3);
+    sim.failConnectWithGattError(when === 'the pause' ? 3 : 1);
     await act(() => t.link().bleConnectDevice());
     await waitFor(() => expect(consoleLines.some((line) => line.startsWith('connect retry 1'))).toBe(true));
     // Between the tries the user sees the one attempt still under way.
     expect(t.link().bleStatus).toBe(2);
+    const latency = sim.latencyMs;
+    if (when !== 'the pause') {
+      sim.latencyMs = 200;
+      await waitFor(() => expect(connects()).toHaveLength(2));
+    }
     await act(async () => void press(t));
     await pause(700);
+    sim.latencyMs = latency;
     expect(t.link().bleStatus).toBe(0);
-    expect(connects()).toHaveLength(1);
+    expect(connects()).toHaveLength(tries);
     expect(connectErrors()).toEqual([]);
     expect(t.current().stateVars.message).toBe('');
     // Nothing of the ended attempt holds the device: the next press connects at once.
