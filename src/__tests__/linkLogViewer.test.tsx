@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLinkLog } from '../device/linkLog';
+import { clearLinkLog } from '../device/link/linkLog';
 import { clock } from '../platform/clock';
 import Index from '../screens/index';
 import { documentFolder } from '../testing/expoFileSystemMock';

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../device/base64';
+import { base64ToBytes, bytesToBase64 } from '../device/protocol/base64';
 import type {
   CentralPort,
   PortConnectOptions,
@@ -8,8 +8,8 @@ import type {
   PortMonitorListener,
   PortScanListener,
   PortSubscription,
-} from '../device/centralPort';
-import { LIVE_RECORD_CHAR } from '../device/gattProfile';
+} from '../device/central/centralPort';
+import { LIVE_RECORD_CHAR } from '../device/protocol/gattProfile';
 import { FaultPlan, type Fault } from './faultPlan';
 import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';

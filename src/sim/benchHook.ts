@@ -1,7 +1,7 @@
-import { bytesToBase64 } from '../device/base64';
-import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../device/centralPort';
-import { LIVE_RECORD_CHAR } from '../device/gattProfile';
-import { decodeLiveRecord } from '../device/liveRecord';
+import { bytesToBase64 } from '../device/protocol/base64';
+import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../device/central/centralPort';
+import { LIVE_RECORD_CHAR } from '../device/protocol/gattProfile';
+import { decodeLiveRecord } from '../device/protocol/liveRecord';
 import { clock } from '../platform/clock';
 import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../state/localFileList';
 import { getAllKeys, storeVar } from '../store/store';

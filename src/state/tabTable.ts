@@ -1,5 +1,5 @@
-import { KEY, modeKey } from '../device/gattProfile';
-import { LinkStatus } from '../device/linkStatus';
+import { KEY, modeKey } from '../device/protocol/gattProfile';
+import { LinkStatus } from '../device/protocol/linkStatus';
 import type { TabGlyph } from '../ui/icons/tabGlyphs';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';

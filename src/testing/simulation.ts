@@ -1,6 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { bleManager } from '../device/linkModule';
+import { bleManager } from '../device/link/linkModule';
 import { SimulatedCentral } from '../sim/SimulatedCentral';
 import type { TxrState } from '../sim/tachyronModel';
 

@@ -1,5 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from '../../device/base64';
-import type { PortDevice, PortError, PortMonitorListener } from '../../device/centralPort';
+import { base64ToBytes, bytesToBase64 } from '../../device/protocol/base64';
+import type { PortDevice, PortError, PortMonitorListener } from '../../device/central/centralPort';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -9,8 +9,8 @@ import {
   LIVE_RECORD_CHAR,
   LIVE_SERVICE,
   VERSION_CHAR,
-} from '../../device/gattProfile';
-import { decodeLiveRecord } from '../../device/liveRecord';
+} from '../../device/protocol/gattProfile';
+import { decodeLiveRecord } from '../../device/protocol/liveRecord';
 import { SimulatedCentral } from '../SimulatedCentral';
 
 const DEMO_ID = 'C4:7A:00:DE:01:A5';

@@ -1,8 +1,8 @@
-import { base64ToBytes, bytesToBase64 } from '../../device/base64';
-import type { PortDevice } from '../../device/centralPort';
-import { ACCESS_CHAR, CONTROL_SERVICE, KEY, KEY_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE } from '../../device/gattProfile';
-import { ERROR_CODE } from '../../device/linkError';
-import { decodeLiveRecord } from '../../device/liveRecord';
+import { base64ToBytes, bytesToBase64 } from '../../device/protocol/base64';
+import type { PortDevice } from '../../device/central/centralPort';
+import { ACCESS_CHAR, CONTROL_SERVICE, KEY, KEY_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE } from '../../device/protocol/gattProfile';
+import { ERROR_CODE } from '../../device/central/linkError';
+import { decodeLiveRecord } from '../../device/protocol/liveRecord';
 import { BleErrorCode, BleManager } from '../blePlxMock';
 
 describe('the BLE library as jest sees it', () => {
