@@ -1,4 +1,4 @@
-import type { PermissionsPort } from '../../platform/permissionsPort';
+import type { PermissionsPort } from '../../platform/permissions/port';
 
 export const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
 export const BLUETOOTH_SCAN = 'android.permission.BLUETOOTH_SCAN';

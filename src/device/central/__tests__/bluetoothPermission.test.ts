@@ -1,4 +1,4 @@
-import type { PermissionResult, PermissionsPort } from '../../../platform/permissionsPort';
+import type { PermissionResult, PermissionsPort } from '../../../platform/permissions/port';
 import {
   BLUETOOTH_CONNECT,
   BLUETOOTH_SCAN,

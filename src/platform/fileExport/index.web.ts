@@ -1,4 +1,4 @@
-import type { FileExportPort } from './fileExportPort';
+import type { FileExportPort } from './port';
 
 // Long enough for the browser to have started reading the download.
 const REVOKE_AFTER_MS = 10_000;

@@ -1,4 +1,4 @@
-import type { KeepAwakePort } from './keepAwakePort';
+import type { KeepAwakePort } from './port';
 
 // The Screen Wake Lock API, where the browser has it; elsewhere the screen may dim as it likes.
 

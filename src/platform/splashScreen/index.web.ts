@@ -1,4 +1,4 @@
-import type { SplashScreenPort } from './splashScreenPort';
+import type { SplashScreenPort } from './port';
 
 // The exported page draws its own splash (the icon and the name on the app's background)
 // while the scripts load; the development server's page has none.

@@ -1,6 +1,6 @@
 import { Alert, Platform, ToastAndroid } from 'react-native';
 
-import type { NoticePort } from './noticePort';
+import type { NoticePort } from './port';
 
 // Toasts exist on Android only; elsewhere an alert has to do.
 export const showNotice = ((text) => {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertPort } from './alertPort';
+import type { AlertPort } from './port';
 
 export const showAlert = ((title, text) => {
   Alert.alert(title, text, [{ text: 'OK' }]);

@@ -1,6 +1,6 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PermissionResult, PermissionsPort } from './permissionsPort';
+import type { PermissionResult, PermissionsPort } from './port';
 
 type AndroidPermission = Parameters<typeof PermissionsAndroid.request>[0];
 

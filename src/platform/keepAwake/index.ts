@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import type { KeepAwakePort } from './keepAwakePort';
+import type { KeepAwakePort } from './port';
 
 export const keepAwake = {
   activate: (tag) => activateKeepAwakeAsync(tag),

@@ -1,4 +1,4 @@
-import type { AlertPort } from './alertPort';
+import type { AlertPort } from './port';
 
 // React Native's Alert does nothing in the browser. The browser's dialog blocks, so it is put
 // off to let the screen show what came before it (the emptied message line) first.

@@ -1,4 +1,4 @@
-import type { ConfirmAlertPort } from './confirmAlertPort';
+import type { ConfirmAlertPort } from './port';
 
 // React Native's Alert does nothing in the browser. The browser's dialog blocks, so OK's action
 // is put off to keep "returns at once, acts later" as on the phone.

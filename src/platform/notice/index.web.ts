@@ -1,4 +1,4 @@
-import type { NoticePort } from './noticePort';
+import type { NoticePort } from './port';
 
 const SHOWN_MS = 2500;
 const TOAST_ID = 'app-notice';

@@ -1,4 +1,4 @@
-import type { PermissionsPort } from './permissionsPort';
+import type { PermissionsPort } from './port';
 
 // The browser has no runtime permissions to ask for: the simulated device needs none, and
 // for a real device the browser asks the user itself when its device chooser opens.

@@ -1,4 +1,4 @@
-import type { OpenURLPort } from './openURLPort';
+import type { OpenURLPort } from './port';
 
 // A new tab, so the app and its connection stay where they are.
 export const openURL = (async (address) => {

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { ConfirmAlertPort } from './confirmAlertPort';
+import type { ConfirmAlertPort } from './port';
 
 export const confirmAlert = ((title, onOK, message = '') => {
   Alert.alert(title, message, [

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { OpenURLPort } from './openURLPort';
+import type { OpenURLPort } from './port';
 
 export const openURL = (async (address) => {
   try {

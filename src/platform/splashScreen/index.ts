@@ -1,6 +1,6 @@
 import * as SplashScreen from 'expo-splash-screen';
 
-import type { SplashScreenPort } from './splashScreenPort';
+import type { SplashScreenPort } from './port';
 
 export const splashScreen = {
   keep: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),

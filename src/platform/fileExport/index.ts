@@ -1,7 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 import { shareAsync } from 'expo-sharing';
 
-import type { FileExportPort } from './fileExportPort';
+import type { FileExportPort } from './port';
 
 // The share sheet needs a real file: it lives in the document folder only while the sheet is open.
 export const exportTextFile = (async (fileName, text, mimeType) => {
