@@ -1,4 +1,4 @@
-import { SimulatedCentral } from '../../../sim/SimulatedCentral';
+import { ControlledCentral } from '../../../sim/controlledCentral';
 import type { CentralPort, PortDevice } from '../../central/centralPort';
 import { CONTROL_SERVICE, KEY_CHAR, VERSION_CHAR } from '../../protocol/gattProfile';
 import { withTimeouts } from '../timedCentral';
@@ -6,11 +6,11 @@ import { withTimeouts } from '../timedCentral';
 const DEMO = 'C4:7A:00:DE:01:A5';
 const DEADLINES = { operationMs: 5000, connectMs: 20_000 };
 
-let sim: SimulatedCentral;
+let sim: ControlledCentral;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sim = new SimulatedCentral({ latencyMs: 10, liveIntervalMs: 0 });
+  sim = new ControlledCentral({ latencyMs: 10, liveIntervalMs: 0 });
 });
 afterEach(() => {
   sim.reset();
