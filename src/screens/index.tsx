@@ -16,7 +16,7 @@ import { useShotString } from '../state/useShotString';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
-import { tabEntry, type TabName } from '../state/tabTable';
+import { TABS, tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
@@ -97,7 +97,7 @@ export default function Index() {
           <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
         </View>
         {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
-        <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
+        <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
             string={shotString.string}

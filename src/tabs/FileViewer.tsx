@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 
 import { parseShotTable } from '../state/shotTable';
-import { StripButton } from './CloseButton';
+import { StripButton } from '../ui/CloseButton';
 import { FileChart } from './FileChart';
-import { Sheet } from './Sheet';
-import { Text } from './Text';
-import { textStyles } from './textStyles';
+import { Sheet } from '../ui/Sheet';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
 
 export interface FileViewerProps {
   shown: boolean;

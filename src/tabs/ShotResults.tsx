@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
 import { shotStatistics, type ShotStatistics } from '../state/shotStatistics';
-import { VelocityChart } from './charts/VelocityChart';
-import { differenceText, resultText } from './resultTexts';
-import { Text } from './Text';
-import { textStyles } from './textStyles';
+import { VelocityChart } from '../ui/charts/VelocityChart';
+import { differenceText, resultText } from '../ui/resultTexts';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
 
 export interface OwnStatistics {
   /** Whose figures they are: "Device", "File". */
