@@ -1,12 +1,12 @@
-import { bytesToBase64 } from '../device/protocol/base64';
-import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../device/central/centralPort';
-import { LIVE_RECORD_CHAR } from '../device/protocol/gattProfile';
-import { decodeLiveRecord } from '../device/protocol/liveRecord';
-import { clock } from '../platform/clock';
-import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../state/localFileList';
-import { getAllKeys, storeVar } from '../store/store';
-import { encodeLiveRecord } from './liveRecordEncode';
-import type { SimulatedCentral } from './SimulatedCentral';
+import { bytesToBase64 } from '../src/device/protocol/base64';
+import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../src/device/central/centralPort';
+import { LIVE_RECORD_CHAR } from '../src/device/protocol/gattProfile';
+import { decodeLiveRecord } from '../src/device/protocol/liveRecord';
+import { clock } from '../src/platform/clock';
+import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../src/state/localFileList';
+import { getAllKeys, storeVar } from '../src/store/store';
+import { encodeLiveRecord } from '../src/sim/liveRecordEncode';
+import type { SimulatedCentral } from '../src/sim/SimulatedCentral';
 
 // Benchmark builds only: a benchmark drives the page through `window.tachyronBench`, pushing
 // live records straight into the listener the app gave the simulated central, as fast as the

@@ -22,5 +22,5 @@ async function loadDemo(): Promise<CentralPort> {
   const demo = new SimulatedCentral();
   // The benchmark build's hook on the demo device, folded away like the stand-in above.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../../sim/benchHook') as typeof import('../../sim/benchHook')).withBenchHook(demo) : demo;
+  return process.env.EXPO_PUBLIC_BENCH === '1' ? (require('../../../bench/benchHook') as typeof import('../../../bench/benchHook')).withBenchHook(demo) : demo;
 }

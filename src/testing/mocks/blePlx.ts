@@ -1,5 +1,5 @@
-import { SimulatedCentral } from './SimulatedCentral';
-import { BLE_ERROR_CODE, SimulatedBleError } from './simError';
+import { ControlledCentral } from '../../sim/controlledCentral';
+import { BLE_ERROR_CODE, SimulatedBleError } from '../../sim/simError';
 
 // What jest gets for the BLE library: its BleManager is the simulated central, quick
 // enough for tests and with shots only when a test fires them.
@@ -20,7 +20,7 @@ export const State = {
 let shared: BleManager | null = null;
 
 /** One central for the whole test run, as the library's manager is one per app: tests reach the app's with `new BleManager()`. */
-export class BleManager extends SimulatedCentral {
+export class BleManager extends ControlledCentral {
   constructor() {
     super({ latencyMs: 0, scanIntervalMs: 5, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 0 } });
     if (shared) return shared;

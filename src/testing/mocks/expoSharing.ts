@@ -1,6 +1,6 @@
 import type * as Sharing from 'expo-sharing';
 
-import { documentFolder } from './expoFileSystemMock';
+import { documentFolder } from './expoFileSystem';
 
 // What jest gets for expo-sharing: a share sheet that notes what it was offered and closes at once.
 

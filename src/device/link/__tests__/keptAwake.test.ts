@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 
-import { screenKeptOn } from '../../../testing/expoKeepAwakeMock';
+import { screenKeptOn } from '../../../testing/mocks/expoKeepAwake';
 import { fakeFetch } from '../../../testing/fakeFetch';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { renderLink } from '../../../testing/renderLink';
