@@ -6,6 +6,7 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
@@ -22,7 +23,7 @@ const rows = () => screen.queryAllByTestId('shot-row').map((row) => within(row).
 const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getAllByText(/./).map((cell) => cell.props.children as string);
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link');
   await liveRecordArrives();

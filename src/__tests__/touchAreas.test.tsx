@@ -5,6 +5,7 @@ import type { TestInstance } from 'test-renderer';
 import Index from '../screens/index';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
+import { testLink } from '../testing/testLink';
 
 // Every control can be hit on a touch area at least 48 dp tall, and no two touch areas reach
 // into each other where the styles fix the room between them (touchGeometry says what a jest
@@ -48,7 +49,7 @@ function expectTouchAreas(root: TestInstance, least: number) {
 }
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/link/BLEapiProc';
+import type { Link } from '../device/link/link';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
@@ -28,14 +29,16 @@ import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
+import { appLink } from './appLink';
 
 /** Off unless the user turned it on: the app's own palette is the default. */
 const HIGH_CONTRAST_KEY = 'highContrast';
 
-export default function Index() {
+/** The main screen, on the app's link unless it is given another. */
+export default function Index({ link: deviceLink = appLink() }: { link?: Link }) {
   const stateVars = useStateVarsFx();
   const shotString = useShotString();
-  const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
+  const link = useBLEapiProc(deviceLink, stateVars, shotString.onLiveRecord);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
   const compare = useCompare();

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { DEVICE_ID_KEY, type BLEapiProc } from '../device/link/BLEapiProc';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { DEVICE_ID_KEY } from '../device/link/link';
 import { detached } from '../device/link/detached';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';

@@ -1,11 +1,11 @@
-import { firmwareServerAddress, transferLimits } from '../../platform/buildSettings';
+import { firmwareServerAddress } from '../../platform/buildSettings';
 import { httpGetBytes } from '../../platform/http';
 import { whileAwake } from '../../platform/whileAwake';
 import { imageAddress } from '../firmwareAddress';
 import { firmwareBlocks } from '../protocol/firmwareBlocks';
-import { refreshGattOnNextConnect } from './gattRefresh';
+import type { Link } from './link';
 import { toLinkError } from '../central/linkError';
-import { runExchange, type Transfer } from './transferChannel';
+import type { Transfer } from './transferChannel';
 
 const FW_LOAD_COMMAND = 128;
 const BLOCK_ACCEPTED = 30;
@@ -29,19 +29,20 @@ export async function getFWfile(fileName: string): Promise<Uint8Array | undefine
 }
 
 /** The load command, then each block once the device has accepted the one before. */
-async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
+async function sendImage(link: Link, transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
   // Whatever of it arrives, the device may come back with another GATT table.
-  refreshGattOnNextConnect();
+  const device = link.currentConnection;
+  if (device) link.gattRefresh.dueFor(device.id);
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
     if (block.percent !== null) onProgress(block.percent);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transfer.limits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;
-      await transfer.pause(transferLimits.statusPollPauseMs);
+      await transfer.pause(transfer.limits.statusPollPauseMs);
     }
   }
 }
@@ -50,15 +51,15 @@ async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: Firm
  * Fetches a firmware image and loads it into the device, the screen kept on meanwhile; the
  * caller shows the progress and the outcome.
  */
-export function bleLoadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
-  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress));
+export function bleLoadBinFile(link: Link, fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
+  return whileAwake('firmware load', () => loadBinFile(link, fileName, onProgress));
 }
 
-async function loadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
+async function loadBinFile(link: Link, fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
   const image = await getFWfile(fileName);
   if (!image) return 'notFetched';
   try {
-    await runExchange('firmware load', (transfer) => sendImage(transfer, image, onProgress));
+    await link.runExchange('firmware load', (transfer) => sendImage(link, transfer, image, onProgress));
   } catch (error) {
     console.log('bleLoadBinFile() - Error', toLinkError(error).message);
     return 'notLoaded';

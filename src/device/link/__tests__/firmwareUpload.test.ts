@@ -9,6 +9,7 @@ import { connectedLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 import { expectTranscript } from '../../../testing/transcript';
 import { bleLoadBinFile } from '../firmwareUpload';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
@@ -69,7 +70,7 @@ describe('firmware upload', () => {
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
     const state = progress();
 
-    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('finished');
+    expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress))).toBe('finished');
 
     expect(web.requests).toEqual([`${SERVER}C7FW-US_0341_.BIN`]);
     expectTranscript(sim, transcript(image));
@@ -87,7 +88,7 @@ describe('firmware upload', () => {
     await connectedLink();
     fakeFetch(() => answer);
     const state = progress();
-    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress))).toBe('notFetched');
+    expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress))).toBe('notFetched');
     expectTranscript(sim, []);
     expect(state.percents).toEqual([]);
   });
@@ -102,7 +103,7 @@ describe('firmware upload', () => {
         sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
         const state = progress();
         let ended = false;
-        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress).finally(() => {
+        const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress).finally(() => {
           ended = true;
         });
         await act(() => jest.advanceTimersByTimeAsync(29_900));
@@ -121,7 +122,7 @@ describe('firmware upload', () => {
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       sim.failOperation(4);
-      expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined))).toBe('notLoaded');
+      expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined))).toBe('notLoaded');
       expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1)]);
     });
 
@@ -129,7 +130,7 @@ describe('firmware upload', () => {
       const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
-      const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined);
+      const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined);
       await pause(100);
       await act(async () => sim.dropLink());
       expect(await act(() => upload)).toBe('notLoaded');

@@ -7,7 +7,7 @@ import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 import { linkLogEntries } from '../linkLog';
-import { linkModule } from '../linkModule';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';
@@ -28,7 +28,7 @@ async function connectLines(t: Link): Promise<string[]> {
   await waitFor(
     () => {
       expect(sim.log.some((line) => line.startsWith('connect '))).toBe(true);
-      expect(linkModule.pendingDeviceId).toBeNull();
+      expect(testLink().pendingDeviceId).toBeNull();
     },
     { timeout: 3000 },
   );
