@@ -20,7 +20,7 @@ import type { Link } from './link';
 import { LinkStatus } from '../protocol/linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from '../protocol/versionWord';
 
-/** What the link's operations need of its held values, as they stood at the last refresh. */
+/** What the link's procedures work on: the link itself, and the setters they report through (a reconnect watches them). */
 export interface LinkContext {
   link: Link;
   /** The ID typed in the connection bar. */
