@@ -5,12 +5,13 @@ import { StyleSheet } from 'react-native';
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { pressTab } from '../testing/mainScreen';
+import { pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 
 freshScreenEachTest();
 
-const theSwitch = () => screen.getByLabelText('High contrast');
+const turnSwitch = () => fireEvent.press(switchRow('High contrast'));
+const switchOn = () => switchShowsOn('High contrast');
 const connectLabel = () => StyleSheet.flatten(screen.getByText('Connect').props.style);
 const connectFace = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Connect' }).props.style);
 const settled = () => pause(50);
@@ -24,17 +25,17 @@ async function systemTab() {
 describe('High contrast', () => {
   it('is off at first, with the app palette, and turns on to dark text on light buttons, kept in the store', async () => {
     await systemTab();
-    expect(theSwitch().props.on).toBe(false);
+    expect(switchOn()).toBe(false);
     expect(connectLabel().color).toBe('white');
     expect(connectFace().backgroundColor).toBe('#a84');
 
-    await fireEvent(theSwitch(), 'valueChange', true);
-    expect(theSwitch().props.on).toBe(true);
+    await turnSwitch();
+    expect(switchOn()).toBe(true);
     expect(connectLabel().color).toBe('black');
     expect(connectFace().backgroundColor).toBe('#f0b030');
     await waitFor(async () => expect(await AsyncStorage.getItem('highContrast')).toBe('1'));
 
-    await fireEvent(theSwitch(), 'valueChange', false);
+    await turnSwitch();
     expect(connectLabel().color).toBe('white');
     await waitFor(async () => expect(await AsyncStorage.getItem('highContrast')).toBe('0'));
   });
@@ -45,7 +46,7 @@ describe('High contrast', () => {
   ] satisfies [string, string, boolean, string][])('starts %s when the store says %s', async (_name, stored, on, labelColor) => {
     await AsyncStorage.setItem('highContrast', stored);
     await systemTab();
-    await waitFor(() => expect(theSwitch().props.on).toBe(on));
+    await waitFor(() => expect(switchOn()).toBe(on));
     expect(connectLabel().color).toBe(labelColor);
   });
 
@@ -55,7 +56,7 @@ describe('High contrast', () => {
   ] satisfies [string, Error, string][])('turns on for this run and says it is not kept when %s', async (_case, error, message) => {
     await systemTab();
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(error);
-    await fireEvent(theSwitch(), 'valueChange', true);
+    await turnSwitch();
     expect(connectLabel().color).toBe('black');
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(await AsyncStorage.getItem('highContrast')).toBeNull();

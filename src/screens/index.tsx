@@ -93,10 +93,12 @@ export default function Index() {
           asDeviceID={link.asDeviceID}
           {...connectionHandlers}
         />
-        <View style={styles.tabScreen}>
-          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        <View role="main" style={styles.main}>
+          <View style={styles.tabScreen}>
+            <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+          </View>
+          {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
-        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
@@ -113,6 +115,7 @@ export default function Index() {
 
 const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   tabScreen: { flex: 1, width: '100%', backgroundColor: colors.backgroundWin, paddingHorizontal: 5, gap: 10 },
   controlRow: {
     width: '95%',

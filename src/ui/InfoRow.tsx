@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { messageUrgency } from './messageUrgency';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -15,10 +16,10 @@ export interface InfoRowProps {
 function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
+      <View role="heading" style={styles.half}>
         {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
       </View>
-      <View style={[styles.half, styles.messageLine]}>
+      <View role="status" aria-live={messageUrgency(message)} style={[styles.half, styles.messageLine]}>
         {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
         {/* One line whatever its length: the row's height is fixed, and the whole text is on the console. */}
         <Text style={[textStyles.winMainTextInfo, styles.message]} numberOfLines={1} ellipsizeMode="tail">
