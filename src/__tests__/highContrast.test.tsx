@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
@@ -67,5 +67,43 @@ describe('High contrast', () => {
     await render(<Index />);
     await waitFor(() => expect(connectLabel().color).toBe('black'));
     expect(StyleSheet.flatten(screen.getByText(' offline ').props.style)).toMatchObject({ color: 'white', backgroundColor: '#595959' });
+  });
+
+  describe('where the phone asks for more contrast', () => {
+    /** The phone's high-contrast text setting, as it stands at start; returns a change of it. */
+    function phoneContrast(more: boolean) {
+      jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(more);
+      return (next: boolean) => {
+        const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
+        const listener = calls.filter(([event]) => event === 'highTextContrastChanged').at(-1)?.[1] as (on: boolean) => void;
+        return act(() => listener(next));
+      };
+    }
+
+    it.each([
+      ['nothing is stored', null, true, 'black'],
+      ['the user turned it off', '0', false, 'white'],
+    ] satisfies [string, string | null, boolean, string][])('starts as the phone asks unless the user set it: %s', async (_case, stored, on, labelColor) => {
+      phoneContrast(true);
+      if (stored !== null) await AsyncStorage.setItem('highContrast', stored);
+      await systemTab();
+      await waitFor(() => expect(switchOn()).toBe(on));
+      expect(connectLabel().color).toBe(labelColor);
+    });
+
+    it('follows a change of the phone setting until the user sets the switch, and then keeps the choice', async () => {
+      const change = phoneContrast(false);
+      await systemTab();
+      expect(switchOn()).toBe(false);
+      await change(true);
+      expect(connectLabel().color).toBe('black');
+
+      await turnSwitch();
+      expect(switchOn()).toBe(false);
+      await change(false);
+      await change(true);
+      expect(connectLabel().color).toBe('white');
+      await waitFor(async () => expect(await AsyncStorage.getItem('highContrast')).toBe('0'));
+    });
   });
 });

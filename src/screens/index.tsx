@@ -21,6 +21,7 @@ import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
+import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
@@ -29,7 +30,7 @@ import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 
-/** Off unless the user turned it on: the app's own palette is the default. */
+/** As the system asks until the user sets it: else the app's own palette is the default. */
 const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
@@ -46,7 +47,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
