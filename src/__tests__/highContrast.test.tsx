@@ -74,8 +74,8 @@ describe('High contrast', () => {
     function phoneContrast(more: boolean) {
       jest.mocked(AccessibilityInfo.isHighTextContrastEnabled).mockResolvedValue(more);
       return (next: boolean) => {
-        const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls;
-        const listener = calls.filter(([event]) => event === 'highTextContrastChanged').at(-1)?.[1] as (on: boolean) => void;
+        const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [string, (on: boolean) => void][];
+        const listener = calls.filter(([event]) => event === 'highTextContrastChanged').at(-1)![1];
         return act(() => listener(next));
       };
     }

@@ -9,3 +9,11 @@ export function spaceToPress(_press: () => void): object {
 
 /** Keeps a control that only shows what another one does out of the focus order. */
 export function useOutOfFocusOrder(_ref: RefObject<unknown>): void {}
+
+/** Props for a list whose options the arrow keys go through. */
+export function arrowsMoveFocus(): object {
+  return {};
+}
+
+/** Gives the control the focus as it is first drawn. */
+export function useFocusOnOpen(_ref: RefObject<unknown>): void {}

@@ -17,3 +17,30 @@ export function useOutOfFocusOrder(ref: RefObject<unknown>): void {
     if (ref.current instanceof HTMLElement) ref.current.tabIndex = -1;
   }, [ref]);
 }
+
+const STEPS: Record<string, (at: number, count: number) => number> = {
+  ArrowDown: (at, count) => Math.min(at + 1, count - 1),
+  ArrowUp: (at) => Math.max(at - 1, 0),
+  Home: () => 0,
+  End: (_at, count) => count - 1,
+};
+
+export function arrowsMoveFocus(): object {
+  return {
+    onKeyDown: (event: KeyboardEvent) => {
+      const step = STEPS[event.key];
+      const list = event.currentTarget;
+      if (!step || !(list instanceof HTMLElement)) return;
+      event.preventDefault();
+      const options = Array.from(list.querySelectorAll<HTMLElement>('[role="option"]'));
+      const at = options.findIndex((option) => option === document.activeElement);
+      options[step(at, options.length)]?.focus();
+    },
+  };
+}
+
+export function useFocusOnOpen(ref: RefObject<unknown>): void {
+  useEffect(() => {
+    if (ref.current instanceof HTMLElement) ref.current.focus();
+  }, [ref]);
+}
