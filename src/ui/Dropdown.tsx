@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,7 +13,7 @@ import {
 
 import { colors } from './colors';
 import { Icon } from './icons/Icon';
-import { arrowsMoveFocus, useFocusOnOpen } from './keyboard';
+import { arrowsMoveFocus, focusOn, spaceToPress } from './keyboard';
 import { Text } from './Text';
 import { touchSlop } from './touchArea';
 
@@ -55,6 +55,7 @@ interface Frame {
  */
 export function Dropdown<V>({ data, value, placeholder, onChange, disabled = false, textStyle, style, accessibilityLabel }: DropdownProps<V>) {
   const field = useRef<View>(null);
+  const listId = useId();
   const [frame, setFrame] = useState<Frame | null>(null);
   const shown = data.find((option) => option.value === value);
   const close = () => setFrame(null);
@@ -63,13 +64,15 @@ export function Dropdown<V>({ data, value, placeholder, onChange, disabled = fal
     <>
       <Pressable
         ref={field}
-        role="button"
+        role="combobox"
         aria-label={accessibilityLabel}
         aria-expanded={frame !== null}
         aria-haspopup="listbox"
+        {...(frame && { 'aria-controls': listId })}
         disabled={disabled}
         hitSlop={SLOP}
         onPress={open}
+        {...spaceToPress(disabled ? noAction : open)}
         style={[styles.field, style]}
       >
         <Text style={[styles.fieldText, textStyle]} numberOfLines={1}>
@@ -79,6 +82,7 @@ export function Dropdown<V>({ data, value, placeholder, onChange, disabled = fal
       </Pressable>
       {frame && (
         <OptionList
+          id={listId}
           frame={frame}
           data={data}
           value={value}
@@ -96,6 +100,7 @@ export function Dropdown<V>({ data, value, placeholder, onChange, disabled = fal
 }
 
 function OptionList<V>({
+  id,
   frame,
   data,
   value,
@@ -104,6 +109,7 @@ function OptionList<V>({
   onClose,
   onPick,
 }: {
+  id: string;
   frame: Frame;
   data: readonly DropdownOption<V>[];
   value: V | null;
@@ -115,15 +121,15 @@ function OptionList<V>({
   const window = useWindowDimensions();
   const first = useRef<View>(null);
   const current = useRef<View>(null);
-  useFocusOnOpen(data.some((option) => option.value === value) ? current : first);
+  const focused = data.some((option) => option.value === value) ? current : first;
   const below = window.height - (frame.y + frame.height);
   // Over the field only where the room below is short and the room above is more.
   const place: ViewStyle = below < MIN_ROOM && frame.y > below ? { bottom: window.height - frame.y + GAP } : { top: frame.y + frame.height + GAP };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} aria-label={name}>
+    <Modal visible transparent animationType="none" onRequestClose={onClose} onShow={() => focusOn(focused)} aria-label={name}>
       <Pressable accessible={false} tabIndex={-1} style={StyleSheet.absoluteFill} onPress={onClose} />
       <View style={[styles.list, place, { left: frame.x, width: frame.width }]}>
-        <ScrollView {...LISTBOX} aria-label={name} {...arrowsMoveFocus()}>
+        <ScrollView {...LISTBOX} nativeID={id} aria-label={name} {...arrowsMoveFocus()}>
           {data.map((option, index) => {
             const selected = option.value === value;
             return (
@@ -148,6 +154,7 @@ function OptionList<V>({
 
 // React Native's types lack the role; react-native-web hands it to the browser as it stands.
 const LISTBOX: object = { role: 'listbox' };
+const noAction = () => undefined;
 const FIELD_HEIGHT = 30;
 const SLOP = touchSlop(FIELD_HEIGHT);
 const GAP = 2;

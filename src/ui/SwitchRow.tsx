@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 
-import { spaceToPress, useOutOfFocusOrder } from './keyboard';
+import { spaceToPress, useOnlyDrawn } from './keyboard';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 import { TOUCH_HEIGHT } from './touchArea';
@@ -14,7 +14,7 @@ import { TOUCH_HEIGHT } from './touchArea';
  */
 export function SwitchRow({ label, value, onValueChange }: { label: string; value: boolean; onValueChange: (value: boolean) => void }) {
   const look = useRef(null);
-  useOutOfFocusOrder(look);
+  useOnlyDrawn(look);
   const toggle = () => onValueChange(!value);
   return (
     <Pressable

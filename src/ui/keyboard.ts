@@ -7,13 +7,13 @@ export function spaceToPress(_press: () => void): object {
   return {};
 }
 
-/** Keeps a control that only shows what another one does out of the focus order. */
-export function useOutOfFocusOrder(_ref: RefObject<unknown>): void {}
+/** Keeps a control that only shows what another one does out of reach of the keyboard and screen readers. */
+export function useOnlyDrawn(_ref: RefObject<unknown>): void {}
 
 /** Props for a list whose options the arrow keys go through. */
 export function arrowsMoveFocus(): object {
   return {};
 }
 
-/** Gives the control the focus as it is first drawn. */
-export function useFocusOnOpen(_ref: RefObject<unknown>): void {}
+/** Gives the keyboard's focus to a control that is drawn. */
+export function focusOn(_ref: RefObject<unknown>): void {}

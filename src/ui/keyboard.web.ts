@@ -12,9 +12,9 @@ export function spaceToPress(press: () => void): object {
   };
 }
 
-export function useOutOfFocusOrder(ref: RefObject<unknown>): void {
+export function useOnlyDrawn(ref: RefObject<unknown>): void {
   useEffect(() => {
-    if (ref.current instanceof HTMLElement) ref.current.tabIndex = -1;
+    if (ref.current instanceof HTMLElement) ref.current.inert = true;
   }, [ref]);
 }
 
@@ -39,8 +39,6 @@ export function arrowsMoveFocus(): object {
   };
 }
 
-export function useFocusOnOpen(ref: RefObject<unknown>): void {
-  useEffect(() => {
-    if (ref.current instanceof HTMLElement) ref.current.focus();
-  }, [ref]);
+export function focusOn(ref: RefObject<unknown>): void {
+  if (ref.current instanceof HTMLElement) ref.current.focus();
 }

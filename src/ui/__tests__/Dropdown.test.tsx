@@ -15,7 +15,7 @@ function Field(props: Partial<DropdownProps<number>>) {
   return <Dropdown data={units} value={null} placeholder="--" onChange={() => undefined} accessibilityLabel="Unit" {...props} />;
 }
 
-const field = () => screen.getByRole('button', { name: 'Unit' });
+const field = () => screen.getByRole('combobox', { name: 'Unit' });
 const entry = (label: string) => screen.queryByRole('option', { name: label });
 const isMarked = (label: string) => entry(label)!.props.accessibilityState?.selected;
 const background = (label: string) => StyleSheet.flatten(entry(label)?.props.style)?.backgroundColor;
