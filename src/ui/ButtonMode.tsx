@@ -2,7 +2,7 @@ import { Pressable } from 'react-native';
 
 import { colors } from './colors';
 import type { TabGlyph } from './icons/tabGlyphs';
-import { spaceToPress } from './keyboard';
+import { useSpaceToPress } from './keyboard';
 import { paletteStyles, usePalette } from './PaletteContext';
 import { TabBarIcon } from './TabBarIcon';
 import { Text } from './Text';
@@ -25,6 +25,7 @@ export interface ButtonModeProps {
  */
 export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
   const styles = tabStyles(usePalette());
+  const spaceKey = useSpaceToPress(disabled ? noAction : action);
   return (
     <Pressable
       role="tab"
@@ -33,7 +34,7 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
       tabIndex={0}
       disabled={disabled}
       onPress={action}
-      {...spaceToPress(disabled ? noAction : action)}
+      {...spaceKey}
       style={[styles.tab, active ? styles.shown : styles.notShown]}
     >
       <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />

@@ -1,4 +1,4 @@
-import { useId, useRef, useState } from 'react';
+import { useCallback, useId, useRef, useState } from 'react';
 import {
   Modal,
   Pressable,
@@ -13,7 +13,7 @@ import {
 
 import { colors } from './colors';
 import { Icon } from './icons/Icon';
-import { arrowsMoveFocus, focusOn, spaceToPress } from './keyboard';
+import { arrowsMoveFocus, focusOn, useSpaceToPress } from './keyboard';
 import { Text } from './Text';
 import { touchSlop } from './touchArea';
 
@@ -59,7 +59,10 @@ export function Dropdown<V>({ data, value, placeholder, onChange, disabled = fal
   const [frame, setFrame] = useState<Frame | null>(null);
   const shown = data.find((option) => option.value === value);
   const close = () => setFrame(null);
-  const open = () => field.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  const open = useCallback(() => {
+    if (!disabled) field.current?.measureInWindow((x, y, width, height) => setFrame({ x, y, width, height }));
+  }, [disabled]);
+  const spaceKey = useSpaceToPress(open);
   return (
     <>
       <Pressable
@@ -72,7 +75,7 @@ export function Dropdown<V>({ data, value, placeholder, onChange, disabled = fal
         disabled={disabled}
         hitSlop={SLOP}
         onPress={open}
-        {...spaceToPress(disabled ? noAction : open)}
+        {...spaceKey}
         style={[styles.field, style]}
       >
         <Text style={[styles.fieldText, textStyle]} numberOfLines={1}>
@@ -154,7 +157,6 @@ function OptionList<V>({
 
 // React Native's types lack the role; react-native-web hands it to the browser as it stands.
 const LISTBOX: object = { role: 'listbox' };
-const noAction = () => undefined;
 const FIELD_HEIGHT = 30;
 const SLOP = touchSlop(FIELD_HEIGHT);
 const GAP = 2;

@@ -16,7 +16,7 @@ export interface InfoRowProps {
 function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View role="heading" style={styles.half}>
+      <View role="heading" accessible style={styles.half}>
         {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
       </View>
       <View role="status" aria-live={messageUrgency(message)} style={[styles.half, styles.messageLine]}>

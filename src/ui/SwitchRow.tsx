@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Switch } from 'react-native';
 
-import { spaceToPress, useOnlyDrawn } from './keyboard';
+import { useOnlyDrawn, useSpaceToPress } from './keyboard';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 import { TOUCH_HEIGHT } from './touchArea';
@@ -16,13 +16,14 @@ export function SwitchRow({ label, value, onValueChange }: { label: string; valu
   const look = useRef(null);
   useOnlyDrawn(look);
   const toggle = () => onValueChange(!value);
+  const spaceKey = useSpaceToPress(toggle);
   return (
     <Pressable
       role="switch"
       aria-checked={value}
       aria-label={label}
       onPress={toggle}
-      {...spaceToPress(toggle)}
+      {...spaceKey}
       collapsable={false}
       style={styles.row}
     >

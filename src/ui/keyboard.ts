@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 // What a keyboard needs beyond a touch screen; a phone has neither need.
 
 /** Props that make Space press a control that is not a button (a switch, a checkbox, a tab). */
-export function spaceToPress(_press: () => void): object {
+export function useSpaceToPress(_press: () => void): object {
   return {};
 }
 

@@ -1,15 +1,18 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useMemo, type RefObject } from 'react';
 
 // react-native-web presses a focused control on Space only where its role is a button.
 
-export function spaceToPress(press: () => void): object {
-  return {
-    onKeyDown: (event: KeyboardEvent) => {
-      if (event.key !== ' ') return;
-      event.preventDefault();
-      press();
-    },
-  };
+export function useSpaceToPress(press: () => void): object {
+  return useMemo(
+    () => ({
+      onKeyDown: (event: KeyboardEvent) => {
+        if (event.key !== ' ') return;
+        event.preventDefault();
+        press();
+      },
+    }),
+    [press],
+  );
 }
 
 export function useOnlyDrawn(ref: RefObject<unknown>): void {
