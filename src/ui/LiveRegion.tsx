@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import type { ValueStore } from '../device/valueStore';
+import type { ValueStore } from '../lib/valueStore';
 import { LiveText } from './Live';
 import { Text } from './Text';
 
