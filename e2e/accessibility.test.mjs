@@ -158,6 +158,16 @@ describe('the app heard, reached and read', () => {
       for (const tab of ['Data', 'Config']) {
         await tabTo(page, 'tab', new RegExp(`^${tab}`));
         await page.keyboard.press('Enter');
+        // While the exchange runs the tab is told as disabled, and stays where the keyboard is.
+        const busy = await page.waitForFunction(
+          () => {
+            const element = document.activeElement;
+            return element?.getAttribute('aria-disabled') === 'true' && { role: element.getAttribute('role'), tabIndex: element.tabIndex };
+          },
+          null,
+          { timeout: STEP_TIMEOUT, polling: 10 },
+        );
+        assert.deepEqual(await busy.jsonValue(), { role: 'tab', tabIndex: 0 }, `the ${tab} tab while busy`);
         await expectVisible(text(tab === 'Data' ? 'Data on Tachyron' : 'Tachyron config'), `the ${tab} tab`);
         await page.waitForFunction(() => !document.querySelector('[role="tab"][aria-disabled="true"]'), null, { timeout: STEP_TIMEOUT });
         assert.deepEqual(await focused(page), { role: 'tab', name: `${tab}Device`, selected: 'true', opensList: false }, `the focus after ${tab}`);
@@ -187,6 +197,11 @@ describe('the app heard, reached and read', () => {
       const guide = page.getByRole('dialog', { name: 'Basic Usage Guide' });
       await expectVisible(guide, 'the usage guide');
       assert.ok(await page.locator('#root').evaluate((root) => root.inert), 'the page behind the sheet is out of reach');
+      // The guide is longer than the screen: Tab reaches its text, and the arrow keys scroll it.
+      const scrolled = () => guide.evaluate((sheet) => Math.max(...[...sheet.querySelectorAll('*')].map((node) => node.scrollTop)));
+      await page.keyboard.press('Tab');
+      for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowDown');
+      await eventually(async () => assert.ok((await scrolled()) > 0, 'the guide scrolled by the arrow keys'), { timeout: 2000 });
       await page.keyboard.press('Escape');
       await guide.waitFor({ state: 'detached' });
       assert.equal((await focused(page)).name, 'Basic Usage Guide', 'the focus back on the button that opened it');

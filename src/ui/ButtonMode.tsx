@@ -30,7 +30,6 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
     <Pressable
       role="tab"
       aria-selected={active}
-      aria-disabled={disabled}
       tabIndex={0}
       disabled={disabled}
       onPress={action}
