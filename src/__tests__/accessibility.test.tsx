@@ -1,12 +1,11 @@
-import { act, isHiddenFromAccessibility, render, screen, waitFor } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import Index from '../screens/index';
 import type { Shot } from '../sim/shotGenerator';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { pressTab, renderConnected } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
-import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 
@@ -15,14 +14,6 @@ freshScreenEachTest({ settleMs: 100 });
 beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
-
-async function connected() {
-  await render(<Index />);
-  await pressConnectFor('DEMO01A5');
-  await linkIconShows('link');
-  await liveRecordArrives();
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
-}
 
 const textOf = (node: TestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
@@ -40,7 +31,7 @@ const pressables = () =>
 
 describe('a screen reader on the main screen', () => {
   it.each([['Measr'], ['Data'], ['Process'], ['Config'], ['System']])('meets on %s only controls that say what they are', async (tab) => {
-    await connected();
+    await renderConnected();
     await pressTab(tab);
     await pause(300);
     const controls = pressables().map((node) => `${String(roleOf(node))}: ${nameOf(node)}`);
@@ -58,7 +49,7 @@ describe('a screen reader on the main screen', () => {
       await act(() => sim.pushLiveRecord());
       await pause(50);
     };
-    await connected();
+    await renderConnected();
     expect(told()).toEqual(['']);
 
     await deviceShows({ shots: [shot(812)], shotIdx: 1 });

@@ -1,4 +1,8 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import Index from '../screens/index';
+import { liveRecordArrives } from './simulation';
 
 // The main screen as a test drives it: found by the texts and labels a user reads.
 
@@ -25,3 +29,12 @@ export const linkIconShows = (glyph: keyof typeof LINK_ICON_NAMES, options?: Par
 /** A setting's switch row, the one control a user meets for it. */
 export const switchRow = (label: string) => screen.getByRole('switch', { name: label });
 export const switchShowsOn = (label: string): boolean | undefined => switchRow(label).props.accessibilityState?.checked;
+
+/** The main screen connected to the demo device, its first record in and its profile read. */
+export async function renderConnected(): Promise<void> {
+  await render(createElement(Index));
+  await pressConnectFor('DEMO01A5');
+  await linkIconShows('link');
+  await liveRecordArrives();
+  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
+}
