@@ -16,7 +16,7 @@ export interface InfoRowProps {
 function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View role="heading" accessible style={styles.half}>
+      <View role="heading" accessible {...TOP_LEVEL} style={styles.half}>
         {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
       </View>
       <View role="status" aria-live={messageUrgency(message)} style={[styles.half, styles.messageLine]}>
@@ -32,6 +32,9 @@ function Row({ left, message, waitActive }: InfoRowProps) {
 
 /** The row at the top of every tab screen; its right half is the message line. */
 export const InfoRow = memo(Row);
+
+// The screen's title heads the page; React Native's types lack the level a browser reads.
+const TOP_LEVEL: object = { 'aria-level': 1 };
 
 const styles = StyleSheet.create({
   row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
