@@ -105,10 +105,15 @@ describe('Config tab', () => {
     expect(field('V0Vx offset: D [cm]').props.value).toBe('30.0');
   });
 
-  it('keeps 13 characters of a name', async () => {
+  it('keeps 13 characters of a name, of those the device can hold, and writes them as shown', async () => {
     await onConfigTab();
     await fireEvent.changeText(field('Name'), 'ABCDEFGHIJKLMN');
     expect(field('Name').props.value).toBe('ABCDEFGHIJKLM');
+    await fireEvent.changeText(field('Name'), 'A\u20acB\u{1F600}C\u00e9');
+    expect(field('Name').props.value).toBe('ABC\u00e9');
+    await fireEvent.press(apply());
+    await waitFor(() => expect(screen.getByText('Settings written to P0')).toBeTruthy());
+    expect(sim.demo.profiles.profiles[0]!.name).toBe('ABC\u00e9');
   });
 
   it.each([

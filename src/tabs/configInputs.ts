@@ -1,11 +1,12 @@
 import { readsAsDecimal } from '../device/configOffsets';
+import { deviceTextInput } from './deviceText';
 
 // What the Config tab's text inputs keep of what is typed.
 
 const NAME_LENGTH = 13;
 
-/** The device keeps 13 characters of a profile name. */
-export const nameInput = (text: string): string => text.slice(0, NAME_LENGTH);
+/** The device keeps 13 bytes of a profile name, one a character. */
+export const nameInput = (text: string): string => deviceTextInput(text, NAME_LENGTH);
 
 /**
  * An offset stays as typed while it reads as a decimal number ("1." on the way to "1.5") or is

@@ -77,6 +77,12 @@ describe('text inputs', () => {
     ['Rifle 308', 'Rifle 308'],
     ['ABCDEFGHIJKLM', 'ABCDEFGHIJKLM'],
     ['ABCDEFGHIJKLMN', 'ABCDEFGHIJKLM'],
+    // one byte a character on the device: what it cannot hold is dropped, not sent as another character
+    ['A\u20acB\u{1F600}C', 'ABC'],
+    ['Caf\u00e9, 6,5\u00d755', 'Caf\u00e9, 6,5\u00d755'],
+    ['A\tB\nC\u0000D\u0085E', 'ABCDE'],
+    // counted by character: a surrogate pair beyond the cut leaves no half behind
+    ['\u{1F600}'.repeat(14) + 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKLM'],
   ] satisfies [typed: string, kept: string][])('name "%s" keeps "%s"', (typed, kept) => {
     expect(nameInput(typed)).toBe(kept);
   });
