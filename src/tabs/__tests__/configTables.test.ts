@@ -88,18 +88,22 @@ describe('text inputs', () => {
   });
 
   it.each([
-    ['-', '0'],
-    ['.', '0'],
+    // a number on its way stays as typed: "-" before "-3.25", "." before ".5", "1." before "1.5"
+    ['-', '-'],
+    ['.', '.'],
+    ['-.', '-.'],
     ['1.', '1.'],
     ['', ''],
     ['  ', '  '],
     ['12.5', '12.5'],
-    ['.5', '.5'],
-    ['-3', '-3'],
+    ['-3.25', '-3.25'],
+    // the comma a phone's number pad gives for the decimal mark is the point
+    ['5,', '5.'],
+    ['5,5', '5.5'],
     ['1.2.', '0'],
-    ['1,5', '0'],
+    ['1,2,', '0'],
+    ['3-', '0'],
     ['abc', '0'],
-    ['-.', '0'],
   ] satisfies [typed: string, kept: string][])('offset "%s" keeps "%s"', (typed, kept) => {
     expect(offsetInput(typed)).toBe(kept);
   });
