@@ -4,6 +4,7 @@ import { DEVICE_ID_KEY, type BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
+import { deviceIdInput } from '../ui/deviceIdInput';
 import { modeMatch, planTabPress, type TabName } from './tabTable';
 
 /** What entering a tab starts besides its keys; each tab's own hook supplies its part. */
@@ -26,7 +27,7 @@ export function useMainScreen(link: BLEapiProc, stateVars: StateVarsFx, entryAct
   useEffect(() => {
     if (!deviceIdLoadPending) return;
     deviceIdLoadPending = false;
-    void readSetVar(DEVICE_ID_KEY, set_asDeviceID);
+    void readSetVar(DEVICE_ID_KEY, (saved) => set_asDeviceID(deviceIdInput(saved)));
   }, [set_asDeviceID]);
 
   function onTab(tab: TabName): void {
