@@ -119,7 +119,8 @@ describe('Process tab', () => {
     expect((await screen.findByLabelText('note')).props.value).toBe('lot 7, the "old" box bench');
     await fireEvent.press(screen.getByText(' Cancel '));
     await fireEvent.press(rowButton(F045, ' Export '));
-    expect(shareSheet.offered.map((offer) => offer.text)).toEqual([file]);
+    // the quoted field right after the comma, as strict readers take it
+    expect(shareSheet.offered.map((offer) => offer.text)).toEqual([`\uFEFF${file.replace('Note, "', 'Note,"')}`]);
   });
 
   it('offers the note of a file that has one and replaces it', async () => {
@@ -180,11 +181,11 @@ describe('Process tab', () => {
     expect(await stored()).toEqual(FILES);
   });
 
-  it('exports the stored text unchanged as Tachyron_Fnnn.csv through the share sheet and deletes the file', async () => {
+  it('exports the stored text as Tachyron_Fnnn.csv through the share sheet, a byte-order mark first, and deletes the file', async () => {
     await processTab();
     await fireEvent.press(rowButton(F007, ' Export '));
     expect(shareSheet.offered).toEqual([
-      { url: 'file:///data/user/0/app/files/Tachyron_F007.csv', mimeType: 'text/csv', text: FILES[F007] },
+      { url: 'file:///data/user/0/app/files/Tachyron_F007.csv', mimeType: 'text/csv', text: `\uFEFF${FILES[F007]}` },
     ]);
     expect([...documentFolder.files.keys()]).toEqual([]);
     expect(screen.queryByText(/Error/)).toBeNull();

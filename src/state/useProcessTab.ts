@@ -2,8 +2,9 @@ import { useHeldValues } from '../device/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { storeReported } from '../store/reportedWrite';
 import { readVar, removeVar } from '../store/store';
+import { csvExport } from './csvExport';
 import { exportFileName } from './exportFileName';
-import { exportedText, openNote, savedNote } from './noteLines';
+import { openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
@@ -67,7 +68,7 @@ export function useProcessTab(
 
   const onPressLocalFileExport = (entry: string) =>
     readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
+      .then((text) => exportTextFile(exportFileName(entry), csvExport(text), 'text/csv'))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.
