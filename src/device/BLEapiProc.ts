@@ -21,12 +21,10 @@ import { LinkStatus } from './linkStatus';
 import { Reconnect } from './reconnect';
 import { useHeldValues } from './useHeldValues';
 import { useStoredSwitch } from './useStoredSwitch';
+import { DEVICE_ID_KEY, RECONNECT_KEY } from '../store/storeKeys';
 import { useStoreSelection } from './useValueStore';
 import { createValueStore } from './valueStore';
 
-export const DEVICE_ID_KEY = 'asDeviceID';
-/** The "Reconnect automatically" switch of the System tab. */
-export const RECONNECT_KEY = 'reconnectAutomatically';
 
 const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { DEVICE_ID_KEY, type BLEapiProc } from '../device/BLEapiProc';
+import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
+import { DEVICE_ID_KEY } from '../store/storeKeys';
 import { deviceIdInput } from '../ui/deviceIdInput';
 import { modeMatch, planTabPress, type TabName } from './tabTable';
 

@@ -1,9 +1,11 @@
 import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { type KeyValuePort, StorageFullError } from './keyValuePort';
+import { isAppKey } from './storeKeys';
 
 // IndexedDB, not localStorage: a site gets about 5 MB of localStorage, which a few hundred
-// downloaded files fill. Earlier builds kept everything in localStorage; it moves over once.
+// downloaded files fill. Earlier builds kept everything in localStorage; it moves over once,
+// this app's keys only: other pages of the same site keep theirs where they are.
 
 let opened: Promise<UseStore> | null = null;
 
@@ -28,7 +30,7 @@ async function openAndMove(): Promise<UseStore> {
   for (let i = 0; i < legacy.length; i++) {
     const key = legacy.key(i);
     const value = key === null ? null : legacy.getItem(key);
-    if (key !== null && value !== null) moving.push([key, value]);
+    if (key !== null && value !== null && isAppKey(key)) moving.push([key, value]);
   }
   if (moving.length === 0) return store;
   try {

@@ -38,6 +38,18 @@ describe('the browser store', () => {
     expect(await (await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
   });
 
+  it("moves this app's keys only, leaving other pages' keys of the site where they are", async () => {
+    window.localStorage.setItem('asDeviceID', 'DEMO01A5');
+    window.localStorage.setItem('highContrast', '1');
+    window.localStorage.setItem('reconnectAutomatically', '1');
+    window.localStorage.setItem(F001, 'F001ABC\n');
+    window.localStorage.setItem('someOtherAppKey', 'theirs');
+    window.localStorage.setItem('AsDeviceID', 'theirs too');
+    const store = await start();
+    expect([...(await store.getAllKeys())].sort()).toEqual([F001, 'asDeviceID', 'highContrast', 'reconnectAutomatically']);
+    expect({ ...window.localStorage }).toEqual({ someOtherAppKey: 'theirs', AsDeviceID: 'theirs too' });
+  });
+
   it('moves a single key over too', async () => {
     window.localStorage.setItem('asDeviceID', 'DEMO01A5');
     const store = await start();
