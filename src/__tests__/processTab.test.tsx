@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, AppState } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
@@ -167,6 +167,46 @@ describe('Process tab', () => {
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
     expect(await AsyncStorage.getAllKeys()).toEqual(expect.not.arrayContaining([F045]));
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
+  });
+
+  // What another window of the web app does to the store behind this one's back.
+  const erasedElsewhere = (entry: string) => act(() => AsyncStorage.removeItem(entry));
+
+  it.each([
+    ['Note', async () => {
+      await erasedElsewhere(F045);
+      await fireEvent.press(rowButton(F045, ' Note '));
+    }],
+    ['a note saved', async () => {
+      await fireEvent.press(rowButton(F045, ' Note '));
+      await fireEvent.changeText(await screen.findByLabelText('note'), 'late note');
+      await erasedElsewhere(F045);
+      await fireEvent(screen.getByLabelText('note'), 'submitEditing');
+    }],
+    ['Export', async () => {
+      await erasedElsewhere(F045);
+      await fireEvent.press(rowButton(F045, ' Export '));
+    }],
+  ] satisfies [string, () => Promise<void>][])('%s of a file erased meanwhile says so, brings nothing back and lists it no more', async (_case, step) => {
+    await processTab();
+    await step();
+    await waitFor(() => expect(screen.getByText('Error - file no longer stored')).toBeTruthy());
+    await waitFor(() => count(2));
+    expect(await AsyncStorage.getItem(F045)).toBeNull();
+    expect(shareSheet.offered).toEqual([]);
+    expect(screen.queryByLabelText('note')).toBeNull();
+  });
+
+  it('lists what another window stored or erased once this one comes to the front', async () => {
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    await processTab();
+    await AsyncStorage.setItem('F200NEW, 2026-02-01, 10:00, 4 shots', 'F200NEW\n');
+    await erasedElsewhere(F045);
+    await pause(10);
+    expect(entryButtons()).toHaveLength(3);
+    // the phone tells every listener that the app is in front again
+    for (const [event, listener] of appState.mock.calls) if (event === 'change') await act(async () => listener('active'));
+    await waitFor(() => expect(entryButtons()).toEqual([' F200NEW, 2026-02-01, 10:00, 4 shots ', ` ${F120} `, ` ${F007} `]));
   });
 
   it('says so when an erase fails, and keeps the file listed', async () => {

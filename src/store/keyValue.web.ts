@@ -57,16 +57,27 @@ function moveInto(store: UseStore, moving: readonly [string, string][]): Promise
 
 const isQuotaError = (error: unknown) => (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
 
+const fullAsSuch = (error: unknown) => {
+  throw isQuotaError(error) ? new StorageFullError(error) : error;
+};
+
+/** One transaction, so another window's erase comes before it or after it, never in between. */
+function replaceIn(store: UseStore, key: string, value: string): Promise<boolean> {
+  return store('readwrite', (objects) => {
+    let present = false;
+    const found = objects.getKey(key);
+    found.onsuccess = () => {
+      present = found.result !== undefined;
+      if (present) objects.put(value, key);
+    };
+    return promisifyRequest(objects.transaction).then(() => present);
+  });
+}
+
 export const keyValue = {
   getItem: async (key) => (await get<string>(key, await database())) ?? null,
-  setItem: async (key, value) => {
-    const store = await database();
-    try {
-      await set(key, value, store);
-    } catch (error) {
-      throw isQuotaError(error) ? new StorageFullError(error) : error;
-    }
-  },
+  setItem: async (key, value) => set(key, value, await database()).catch(fullAsSuch),
+  replaceItem: async (key, value) => replaceIn(await database(), key, value).catch(fullAsSuch),
   removeItem: async (key) => del(key, await database()),
   getAllKeys: async () => keys<string>(await database()),
 } satisfies KeyValuePort;

@@ -68,6 +68,16 @@ describe('the browser store', () => {
     expect(await store.getAllKeys()).toEqual(['f001abc']);
   });
 
+  it('replaces only a text the key holds: an erased file is not written again', async () => {
+    const store = await start();
+    await store.setItem(F001, 'a');
+    expect(await store.replaceItem(F001, 'b')).toBe(true);
+    expect(await store.getItem(F001)).toBe('b');
+    await store.removeItem(F001);
+    expect(await store.replaceItem(F001, 'c')).toBe(false);
+    expect(await store.getAllKeys()).toEqual([]);
+  });
+
   it('turns a refused write for lack of room into StorageFullError, leaving the stored text', async () => {
     const store = await start();
     await store.setItem(F001, 'kept');
