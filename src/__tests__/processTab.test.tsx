@@ -4,7 +4,7 @@ import { Alert, type AlertButton, AppState } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
-import { documentFolder } from '../testing/expoFileSystemMock';
+import { phoneFiles } from '../testing/expoFileSystemMock';
 import { shareSheet } from '../testing/expoSharingMock';
 import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -18,7 +18,7 @@ const [F007, F120, F045] = Object.keys(FILES) as [string, string, string];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  documentFolder.reset();
+  phoneFiles.reset();
   shareSheet.reset();
   await AsyncStorage.multiSet([['asDeviceID', 'DEMO01A5'], ...Object.entries(FILES)]);
 });
@@ -221,13 +221,15 @@ describe('Process tab', () => {
     expect(await stored()).toEqual(FILES);
   });
 
-  it('exports the stored text as Tachyron_Fnnn.csv through the share sheet, a byte-order mark first, and deletes the file', async () => {
+  it('exports the stored text as Tachyron_Fnnn.csv through the share sheet, a byte-order mark first, keeping only the last export', async () => {
+    const EXPORTS = 'file:///data/user/0/app/cache/exports/';
     await processTab();
     await fireEvent.press(rowButton(F007, ' Export '));
-    expect(shareSheet.offered).toEqual([
-      { url: 'file:///data/user/0/app/files/Tachyron_F007.csv', mimeType: 'text/csv', text: `\uFEFF${FILES[F007]}` },
-    ]);
-    expect([...documentFolder.files.keys()]).toEqual([]);
+    expect(shareSheet.offered).toEqual([{ url: `${EXPORTS}Tachyron_F007.csv`, mimeType: 'text/csv', text: `\uFEFF${FILES[F007]}` }]);
+    // the app the file went to may read it after the share sheet has closed
+    expect([...phoneFiles.files.keys()]).toEqual([`${EXPORTS}Tachyron_F007.csv`]);
+    await fireEvent.press(rowButton(F120, ' Export '));
+    expect([...phoneFiles.files.keys()]).toEqual([`${EXPORTS}Tachyron_F120.csv`]);
     expect(screen.queryByText(/Error/)).toBeNull();
   });
 });

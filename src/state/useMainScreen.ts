@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
+import { removeOldExports } from '../platform/fileExport';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
 import { DEVICE_ID_KEY } from '../store/storeKeys';
@@ -15,7 +16,7 @@ export interface TabEntryActions {
   refreshLocalList?: () => void;
 }
 
-// The saved device ID is read once per run of the app, not once per main screen.
+// The saved device ID is read, and old exports are removed, once per run of the app, not once per main screen.
 let deviceIdLoadPending = true;
 
 export type MainScreen = ReturnType<typeof useMainScreen>;
@@ -29,6 +30,11 @@ export function useMainScreen(link: BLEapiProc, stateVars: StateVarsFx, entryAct
     if (!deviceIdLoadPending) return;
     deviceIdLoadPending = false;
     void readSetVar(DEVICE_ID_KEY, (saved) => set_asDeviceID(deviceIdInput(saved)));
+    try {
+      removeOldExports();
+    } catch (error) {
+      console.log('removeOldExports() - Error', error);
+    }
   }, [set_asDeviceID]);
 
   function onTab(tab: TabName): void {
