@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { installConsoleMask } from './src/device/consoleMask';
+import { installConsoleMask } from './src/device/link/consoleMask';
 import Root from './src/screens/Root';
 
 installConsoleMask();

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { installConsoleMask } from '../device/consoleMask';
+import { installConsoleMask } from '../device/link/consoleMask';
 import Index from '../screens/index';
 import { fakeFetch } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';

@@ -1,6 +1,6 @@
 import { firmwareServerAddress } from '../platform/buildSettings';
 import { httpGetText } from '../platform/http';
-import { keepOutOfConsole } from './consoleMask';
+import { keepOutOfConsole } from './link/consoleMask';
 import { listingAddress, type ListingQuery } from './firmwareAddress';
 import { firmwareOptions, type DropdownEntry } from './firmwareListing';
 

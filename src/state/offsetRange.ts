@@ -1,5 +1,5 @@
-import { OFFSET_MAX_A, OFFSET_MAX_D, readsAsDecimal, unitFactor } from '../device/configOffsets';
-import { numberText } from '../device/numberText';
+import { OFFSET_MAX_A, OFFSET_MAX_D, readsAsDecimal, unitFactor } from '../device/protocol/configOffsets';
+import { numberText } from '../device/protocol/numberText';
 
 // Apply writes an offset as it stands or not at all: a value the device cannot take is refused
 // with its range, never clamped behind the user's back.

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { detached } from '../device/detached';
+import { detached } from '../device/link/detached';
 import { clock } from '../platform/clock';
 import { onWindowFront } from '../platform/windowFront';
 import { getAllKeys } from '../store/store';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
 import { removeOldExports } from '../platform/fileExport';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';

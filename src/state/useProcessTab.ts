@@ -1,4 +1,4 @@
-import { useHeldValues } from '../device/useHeldValues';
+import { useHeldValues } from '../lib/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { replaceReported } from '../store/reportedWrite';
 import { readStored, readVar, removeVar } from '../store/store';

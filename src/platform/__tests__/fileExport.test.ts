@@ -1,5 +1,5 @@
-import { phoneFiles } from '../../testing/expoFileSystemMock';
-import { shareSheet } from '../../testing/expoSharingMock';
+import { phoneFiles } from '../../testing/mocks/expoFileSystem';
+import { shareSheet } from '../../testing/mocks/expoSharing';
 import { exportTextFile, removeOldExports } from '../fileExport';
 
 const FOLDER = 'file:///data/user/0/app/cache/exports/';
