@@ -10,17 +10,8 @@ import { isAppKey } from './storeKeys';
 let opened: Promise<UseStore> | null = null;
 
 function database(): Promise<UseStore> {
-  if (!opened) {
-    keepStored();
-    opened = openAndMove();
-  }
+  opened ??= openAndMove();
   return opened;
-}
-
-// Downloaded files are the user's own data: ask the browser not to evict them when the disk runs
-// low. Chrome grants it to an installed app without asking; a refusal leaves the store as it was.
-function keepStored(): void {
-  navigator.storage?.persist?.().catch((error: unknown) => console.log('storage persist - Error', error));
 }
 
 async function openAndMove(): Promise<UseStore> {

@@ -92,15 +92,4 @@ describe('the browser store', () => {
     });
     await expect(store.setItem(F001, 'x')).rejects.toHaveProperty('name', 'InvalidStateError');
   });
-
-  it('asks the browser once to keep what it stores, and works on when refused', async () => {
-    const persist = jest.fn(() => Promise.reject(new Error('refused')));
-    Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = await start();
-    await store.setItem(F001, 'a');
-    await store.setItem(F002, 'b');
-    expect(persist).toHaveBeenCalledTimes(1);
-    expect(await store.getItem(F002)).toBe('b');
-  });
 });
