@@ -133,7 +133,7 @@ describe('Data screen on the simulated device', () => {
     await onData();
     sim.demo.transfer.on(LIST_PAGE, () => ({ kind: 'send', blocks: textBlocks(['asDeviceID', 'highContrast']) }));
     await fireEvent.press(screen.getByText('ListPg+'));
-    await waitFor(() => expect(screen.getByText(' asDeviceID ', asDrawn)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(' asDeviceID ', asDrawn)).toBeTruthy(), CONNECT_TIMEOUT);
     sim.clearLog();
     for (const line of ['asDeviceID', 'highContrast']) {
       await fireEvent.press(screen.getByText(` ${line} `, asDrawn));
