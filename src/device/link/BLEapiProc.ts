@@ -7,9 +7,7 @@ import { useConfigValues } from './configValues';
 import { bleLoadBinFile, type FirmwareLoadProgress } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import type { Link } from './link';
-
-/** The "Reconnect automatically" switch of the System tab. */
-export const RECONNECT_KEY = 'reconnectAutomatically';
+import { RECONNECT_KEY } from '../../store/storeKeys';
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 

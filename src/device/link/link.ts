@@ -3,6 +3,7 @@ import type { TransferLimits } from '../../platform/buildSettings';
 import { showNotice } from '../../platform/notice';
 import { permissions } from '../../platform/permissions';
 import { storeReported } from '../../store/reportedWrite';
+import { DEVICE_ID_KEY } from '../../store/storeKeys';
 import { createValueStore, type ValueStore } from '../../lib/valueStore';
 import { requestBluetoothPermission } from '../central/bluetoothPermission';
 import type { CentralPort, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
@@ -16,8 +17,6 @@ import { withLinkLog } from './loggedCentral';
 import { Reconnect } from './reconnect';
 import { withTimeouts } from './timedCentral';
 import { exchangeQueue, type RunExchange } from './transferChannel';
-
-export const DEVICE_ID_KEY = 'asDeviceID';
 
 export interface LinkSettings {
   /** One GATT operation's deadline. */
