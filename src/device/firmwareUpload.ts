@@ -1,7 +1,7 @@
 import { firmwareServerAddress, transferLimits } from '../platform/buildSettings';
-import { httpGetBytes } from '../platform/http';
+import { httpGetBytes } from '../firmwareServer/httpGet';
 import { whileAwake } from '../platform/whileAwake';
-import { imageAddress } from './firmwareAddress';
+import { imageAddress } from '../firmwareServer/addresses';
 import { firmwareBlocks } from './firmwareBlocks';
 import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from './linkError';

@@ -1,6 +1,6 @@
 import type { BLEapiProc } from '../device/BLEapiProc';
 import { detached } from '../device/detached';
-import { onFWcheck } from '../device/firmwareCatalogue';
+import { onFWcheck } from '../firmwareServer/catalogue';
 import { LinkStatus } from '../device/linkStatus';
 import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';

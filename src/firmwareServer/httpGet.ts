@@ -1,4 +1,4 @@
-import { httpTimeoutMs } from './buildSettings';
+import { httpTimeoutMs } from '../platform/buildSettings';
 
 /** A GET that got no usable answer: no network, no answer in time, or an HTTP error status. */
 export class HttpError extends Error {

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useStateVarsFx } from '../../state/stateVarsFx';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { onFWcheck } from '../firmwareCatalogue';
+import { onFWcheck } from '../catalogue';
 
 const QUERY = { deviceID: 'DEMO01A5', deviceFWUS: 'C7.3.48A', deviceFWTxR: 'C5.1.18A' };
 const LISTING = '<pre><a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a>\n<a href="C7FW-TXR_0119B.BIN">C7FW-TXR_0119B.BIN</a></pre>';

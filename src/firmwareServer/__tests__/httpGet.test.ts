@@ -1,5 +1,5 @@
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { httpGetBytes, httpGetText } from '../http';
+import { httpGetBytes, httpGetText } from '../httpGet';
 
 afterEach(() => jest.restoreAllMocks());
 

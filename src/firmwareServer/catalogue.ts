@@ -1,7 +1,7 @@
 import { firmwareServerAddress } from '../platform/buildSettings';
-import { httpGetText } from '../platform/http';
-import { listingAddress, type ListingQuery } from './firmwareAddress';
-import { firmwareOptions, type DropdownEntry } from './firmwareListing';
+import { httpGetText } from './httpGet';
+import { listingAddress, type ListingQuery } from './addresses';
+import { firmwareOptions, type DropdownEntry } from './listing';
 
 /** The server's listing for this device and its firmware; undefined when the request failed. */
 export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
