@@ -18,7 +18,8 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   // Without a connection the transceiver state reads Ready, so a check needs no device.
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
   const loadable = ready && link.bleStatus === LinkStatus.connected;
-  const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
+  const load = (fileName: string, title: string) =>
+    detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars, title), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
 
   return {
@@ -29,8 +30,8 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     loadTXREnabled: loadable && stateVars.FWTXRselected !== '',
     onFWcheck: () =>
       detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
-    onLoadFWUS: () => load(stateVars.FWUSselected),
-    onLoadFWTXR: () => load(stateVars.FWTXRselected),
+    onLoadFWUS: () => load(stateVars.FWUSselected, 'Load FW-US'),
+    onLoadFWTXR: () => load(stateVars.FWTXRselected, 'Load FW-TXR'),
     // With an empty list a drop-down shows no placeholder: there is nothing to select.
     usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
     txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',

@@ -16,7 +16,7 @@ describe('firmware blocks', () => {
     ['seven whole blocks', 672, [0, 14, 28, 42, 57, 71, 85]],
   ] satisfies [string, number, (number | null)[]][])('%s', (_name, length, percents) => {
     const bytes = image(length);
-    const blocks = firmwareBlocks(bytes);
+    const blocks = [...firmwareBlocks(bytes)];
     expect(blocks.map((block) => block.percent)).toEqual(percents);
     for (const block of blocks) expect(block.bytes).toHaveLength(96);
     expect(Array.from(blocks.flatMap((block) => [...block.bytes]))).toEqual([

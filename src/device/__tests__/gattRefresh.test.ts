@@ -44,7 +44,7 @@ async function disconnect(t: Link): Promise<void> {
 async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
   fakeFetch(answer);
-  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined));
+  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, async () => true));
 }
 
 describe("refreshing the phone's GATT cache", () => {

@@ -15,6 +15,7 @@ describe('firmware listing', () => {
     ['a lower-case prefix', link('c7fw-us1_.BIN'), [], []],
     ['text after the name in the same element', '<td>C7FW-US1_.BIN (12 kB)</td>', [], []],
     ['a name followed by no "<"', '<td>C7FW-US1_.BIN', [], []],
+    ['a stretch from its first ">", another ">" and prefix kept in the name', '<td>C7FW-US>C7FW-US1_.BIN</td>', ['C7FW-US>C7FW-US1_.BIN'], []],
     ['spaces around the name', '<td> C7FW-US1_.BIN </td>', [], []],
     ['an error page', '<html><body><h1>500 Internal Server Error</h1></body></html>', [], []],
     ['an empty listing', '', [], []],
@@ -81,7 +82,7 @@ describe('firmware listing from any text', () => {
   const prefixes = ['C7FW-US', 'C7FW-TXR'] as const;
   // Texts rich in the characters the rule looks at.
   const listing = fc.oneof(
-    fc.string({ unit: fc.constantFrom('<', '>', 'C7FW-US', 'C7FW-TXR', '.BIN', '_', 'A', ' ', '.', 'x'), maxLength: 30 }),
+    fc.string({ unit: fc.constantFrom('<', '>', 'C7FW-US', 'C7FW-TXR', '>C7FW-US', '.BIN', '.BIN<', '_', 'A', ' ', '.', 'x'), maxLength: 30 }),
     fc.string({ unit: 'binary', maxLength: 200 }),
   );
 
@@ -106,6 +107,18 @@ describe('firmware listing from any text', () => {
         const text = names.map((name) => `<a href="${name}">${name}</a><br>`).join('\n');
         expect(firmwareNames(text, prefix)).toEqual(names);
       }),
+    );
+  });
+
+  it('finds what the rule written as a pattern finds, the names beside ">" and "<" anywhere in a stretch included', () => {
+    // The rule as a pattern: plain to read, but its time grows with the square of a listing without "<".
+    const byPattern = (text: string, prefix: string) =>
+      Array.from(text.matchAll(new RegExp(`>(${prefix}[^<]*\\.BIN)<`, 'g')), (match) => match[1]);
+    fc.assert(
+      fc.property(listing, fc.constantFrom(...prefixes), (text, prefix) => {
+        expect(firmwareNames(text, prefix)).toEqual(byPattern(text, prefix));
+      }),
+      { numRuns: 2000 },
     );
   });
 });
