@@ -1,4 +1,4 @@
-import type { FirmwareLoadProgress, FirmwareLoadQuestion, FirmwareLoadResult } from '../device/firmwareUpload';
+import type { FirmwareLoadProgress, FirmwareLoadQuestion, FirmwareLoadResult } from '../device/link/firmwareUpload';
 import { showAlert } from '../platform/alert';
 import { confirmAlert } from '../platform/confirmAlert';
 import type { StateVarsFx } from './stateVarsFx';

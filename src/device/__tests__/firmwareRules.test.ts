@@ -1,6 +1,6 @@
-import { firmwareBlocks } from '../firmwareBlocks';
-import type { LinkStatus } from '../linkStatus';
-import { shownVersion } from '../versionWord';
+import { firmwareBlocks } from '../protocol/firmwareBlocks';
+import type { LinkStatus } from '../protocol/linkStatus';
+import { shownVersion } from '../protocol/versionWord';
 
 describe('firmware blocks', () => {
   const image = (length: number) => Uint8Array.from({ length }, (_, i) => (i % 255) + 1);

@@ -1,6 +1,6 @@
 import { Alert, type AlertButton } from 'react-native';
 
-import type { FirmwareLoadResult } from '../../device/firmwareUpload';
+import type { FirmwareLoadResult } from '../../device/link/firmwareUpload';
 import { loadFirmware, loadQuestion } from '../firmwareLoad';
 
 const FINISHED_TEXT =
