@@ -25,7 +25,7 @@ export type FirmwareLoadQuestion = (image: { fileName: string; bytes: number }) 
 /** The load command, then each block once the device has accepted the one before. */
 async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
   // Whatever of it arrives, the device may come back with another GATT table.
-  refreshGattOnNextConnect();
+  await refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
