@@ -47,6 +47,7 @@ describe('firmware check', () => {
     ['an error status', { status: 500, body: '<h1>Internal Server Error</h1>' }],
     ['no network', { fails: 'Network request failed' }],
     ['an empty answer', { body: '' }],
+    ['a listing over 1 MiB', { body: `${'<a>C7FW-US_0341_.BIN</a>'.repeat(43_691)}` }],
   ] satisfies [string, FakeAnswer][])('on %s shows "Error - no response" and keeps the lists and the choice', async (_name, answer) => {
     fakeFetch(() => answer);
     const t = await earlierCheck();
