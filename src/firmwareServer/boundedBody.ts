@@ -1,3 +1,5 @@
+import { declaredLength } from './imageChecks';
+
 // An answer's body read no further than a bound. Browsers (and Node) hand the body over as a
 // stream, which is left unread past the bound. React Native's fetch does not stream: it has the
 // whole body before it answers, so there the declared length is judged first and the body's
@@ -7,8 +9,7 @@
 export type BoundedBytes = Uint8Array | 'tooLarge';
 
 function declaredOver(response: Response, maxBytes: number): boolean {
-  const declared = Number(response.headers.get('content-length') ?? NaN);
-  return Number.isFinite(declared) && declared > maxBytes;
+  return (declaredLength(response.headers.get('content-length')) ?? 0) > maxBytes;
 }
 
 async function streamed(body: ReadableStream<Uint8Array>, maxBytes: number): Promise<BoundedBytes> {
@@ -28,7 +29,7 @@ async function streamed(body: ReadableStream<Uint8Array>, maxBytes: number): Pro
   if (chunks.length === 1) return chunks[0]!;
   const bytes = new Uint8Array(total);
   let at = 0;
-  for (const chunk of chunks.splice(0)) {
+  for (const chunk of chunks) {
     bytes.set(chunk, at);
     at += chunk.length;
   }
@@ -43,7 +44,7 @@ export async function readBoundedBytes(response: Response, maxBytes: number): Pr
 }
 
 /** How many bytes the text takes in UTF-8. */
-export function utf8Length(text: string): number {
+function utf8Length(text: string): number {
   let bytes = text.length;
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);

@@ -43,9 +43,9 @@ const BOM = [0xef, 0xbb, 0xbf];
 const BLANKS = new Set([0x20, 0x09, 0x0a, 0x0d]);
 const TEXT_OPENINGS = new Set(['<'.charCodeAt(0), '{'.charCodeAt(0)]);
 
-/** The declared length, or null when the server gave none that reads as a length. */
-export function declaredLength(head: Pick<AnswerHead, 'contentLength'>): number | null {
-  const text = head.contentLength?.trim() ?? '';
+/** The length a Content-Length value declares, or null when it reads as none. */
+export function declaredLength(contentLength: string | null): number | null {
+  const text = contentLength?.trim() ?? '';
   return /^\d+$/.test(text) ? Number(text) : null;
 }
 
@@ -63,7 +63,7 @@ export function imageRefusal(head: AnswerHead, body: ImageBody | null, rules: Im
   if (head.status < 200 || head.status > 299) return 'unavailable';
   if (head.url !== '' && webOrigin(head.url) !== webOrigin(rules.server)) return 'elsewhere';
   if (head.contentType !== null && TEXT_TYPES.test(head.contentType.trim())) return 'notFirmware';
-  const declared = declaredLength(head);
+  const declared = declaredLength(head.contentLength);
   if (declared !== null && declared > rules.maxBytes) return 'tooLarge';
   if (!body) return null;
   if (body.length === 0 || opensAsText(body.start)) return 'notFirmware';

@@ -6,7 +6,7 @@ import type { StateVarsFx } from './stateVarsFx';
 const FW_LOAD_FAILED = 'FW load failed';
 
 /** What the user is told of each outcome: an alert, or a line on the message line; a load not wanted tells nothing. */
-export const FIRMWARE_LOAD_OUTCOMES: Record<FirmwareLoadResult, { alert: [title: string, text: string] } | { message: string }> = {
+const FIRMWARE_LOAD_OUTCOMES: Record<FirmwareLoadResult, { alert: [title: string, text: string] } | { message: string }> = {
   finished: {
     alert: [
       'FW load finished',

@@ -12,7 +12,7 @@ import { linkModule } from './linkModule';
 // a connect that got as far as the version is all the app can know.
 
 /** The device IDs owed a refresh, as a JSON list. */
-export const GATT_REFRESH_KEY = 'gattRefreshOwed';
+const GATT_REFRESH_KEY = 'gattRefreshOwed';
 
 function parsed(text: string): string[] {
   try {
