@@ -1,4 +1,5 @@
 import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { keepOutOfConsole } from '../device/link/consoleMask';
 import { detached } from '../device/link/detached';
 import { onFWcheck } from '../firmwareServer/catalogue';
 import { LinkStatus } from '../device/protocol/linkStatus';
@@ -8,6 +9,7 @@ import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
+import { useStorageInfo } from './useStorageInfo';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -21,6 +23,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const load = (fileName: string, title: string) =>
     detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars, title), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
+  const storage = useStorageInfo(stateVars.set_message);
 
   return {
     deviceFWUS,
@@ -28,8 +31,11 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     checkEnabled: ready,
     loadUSEnabled: loadable && stateVars.FWUSselected !== '',
     loadTXREnabled: loadable && stateVars.FWTXRselected !== '',
-    onFWcheck: () =>
-      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
+    onFWcheck: () => {
+      // The listing's address carries the device ID, and a failed check logs that address.
+      keepOutOfConsole(link.asDeviceID);
+      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()');
+    },
     onLoadFWUS: () => load(stateVars.FWUSselected, 'Load FW-US'),
     onLoadFWTXR: () => load(stateVars.FWTXRselected, 'Load FW-TXR'),
     // With an empty list a drop-down shows no placeholder: there is nothing to select.
@@ -38,6 +44,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,
+    storage,
     reconnectAutomatically: link.reconnectAutomatically,
     set_reconnectAutomatically: link.set_reconnectAutomatically,
   };
