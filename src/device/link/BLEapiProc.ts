@@ -4,7 +4,7 @@ import { useStoredSwitch } from '../../lib/useStoredSwitch';
 import { useStoreSelection, useStoreValue } from '../../lib/useValueStore';
 import type { DeviceValues } from '../protocol/liveRecord';
 import { useConfigValues } from './configValues';
-import { bleLoadBinFile, type FirmwareLoadProgress } from './firmwareUpload';
+import { bleLoadBinFile, type FirmwareLoadProgress, type FirmwareLoadQuestion } from './firmwareUpload';
 import { fileCommands } from './fileCommands';
 import type { Link } from './link';
 import { RECONNECT_KEY } from '../../store/storeKeys';
@@ -55,7 +55,8 @@ export function useBLEapiProc(link: Link, stateVars: LinkScreenState, onLiveReco
     reconnectAutomatically,
     set_reconnectAutomatically,
     bleSendKey: link.sendKey,
-    bleLoadBinFile: (fileName: string, onProgress: FirmwareLoadProgress) => bleLoadBinFile(link, fileName, onProgress),
+    bleLoadBinFile: (fileName: string, onProgress: FirmwareLoadProgress, confirm: FirmwareLoadQuestion) =>
+      bleLoadBinFile(link, fileName, onProgress, confirm),
     ...fileCommands(link, linkValues.rdTxR),
     process_rdValuesAll: link.ctx.process_rdValuesAll,
   };

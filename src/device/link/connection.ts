@@ -1,4 +1,4 @@
-import type { ConnectOrigin, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
+import { refreshGattMs, type ConnectOrigin, type PortCharacteristic, type PortDevice, type PortError } from '../central/centralPort';
 import { connectWithRetries } from './connectRetry';
 import { keepOutOfConsole } from './consoleMask';
 import { detached } from './detached';
@@ -125,11 +125,14 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       throw error;
     });
   };
-  const options = link.gattRefresh.connectOptionsFor(found.id);
+  const options = await link.gattRefresh.connectOptionsFor(found.id);
   try {
-    const device = await connectWithRetries(connect, () => stale() || stopPressed(), link.settings.connectTimeoutMs);
+    const device = await connectWithRetries(
+      connect,
+      () => stale() || stopPressed(),
+      link.settings.connectTimeoutMs + refreshGattMs(options),
+    );
     if (stale()) throw new LinkError('connect aborted');
-    link.gattRefresh.connectedWith(found.id, options);
     link.currentConnection = device;
     let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
@@ -147,6 +150,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     const versions = parseVersions(version);
     if (!versions) throw new LinkError('version value shorter than 8 bytes');
     ctx.setVersions(versions.us, versions.txr);
+    detached(link.gattRefresh.versionReadWith(found.id, options), 'gattRefresh()');
     console.log(`BLE connected ${versionText(versions.us)}/${versionText(versions.txr)}`);
     if (!isCompatibleFWUS(versions.us)) {
       ctx.set_message('Incompatible FW-US');
