@@ -1,0 +1,55 @@
+// Reads an export's scripts back and says where they disagree with the build settings the
+// export was run with: the last line of defence against a bundle that carries another build's
+// firmware server, or a phone release that carries the simulated device.
+
+const ADDRESS_SETTINGS = ['EXPO_PUBLIC_FIRMWARE_SERVER', 'EXPO_PUBLIC_SUPPORT_PAGE'];
+// The name the simulated device advertises: only its own code holds it.
+const SIMULATED_DEVICE_NAME = 'Tachyron DEMO01';
+
+const LITERAL = String.raw`void 0|undefined|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
+
+function literalValue(literal) {
+  if (literal === 'void 0' || literal === 'undefined') return undefined;
+  if (literal.startsWith('"')) return JSON.parse(literal);
+  return literal.slice(1, -1).replace(/\\(.)/g, '$1');
+}
+
+/**
+ * The values a minified script passes beside a setting's name, as the app reads an address:
+ * `checkedAddress('NAME', <inlined value>, <default>)`. Bytecode keeps no such shape.
+ */
+function inlinedValues(text, name) {
+  const pattern = new RegExp(String.raw`(["'])${name}\1,(${LITERAL})`, 'g');
+  return [...text.matchAll(pattern)].map((match) => literalValue(match[2]));
+}
+
+const shown = (value) => (value === undefined ? 'unset (the default address)' : `"${value}"`);
+
+/**
+ * What is wrong with an export's scripts (`{ name, text }`, bytecode read as latin1) for the
+ * settings in `env`; empty when nothing is.
+ */
+export function bundleProblems(scripts, env, platform) {
+  const problems = [];
+  const bytecode = scripts.some((script) => script.name.endsWith('.hbc'));
+  for (const name of ADDRESS_SETTINGS) {
+    const wanted = env[name];
+    const found = new Set(scripts.flatMap((script) => inlinedValues(script.text, name)));
+    if (found.size > 0) {
+      for (const value of found) {
+        if (value !== wanted) problems.push(`${name} in the bundle is ${shown(value)}, but this build's setting is ${shown(wanted)}`);
+      }
+    } else if (!bytecode) {
+      problems.push(`${name} is read nowhere in the bundle that this check knows: the check no longer matches how the app reads it`);
+    } else if (wanted !== undefined && !scripts.some((script) => script.text.includes(wanted))) {
+      problems.push(`${name} "${wanted}" is not in the bundle`);
+    }
+  }
+  if (platform !== 'web' && env.EXPO_PUBLIC_SIMULATED_DEVICE !== '1') {
+    const carrier = scripts.find((script) => script.text.includes(SIMULATED_DEVICE_NAME));
+    if (carrier) {
+      problems.push(`the phone bundle ${carrier.name} carries the simulated device ("${SIMULATED_DEVICE_NAME}") though EXPO_PUBLIC_SIMULATED_DEVICE is not 1`);
+    }
+  }
+  return problems;
+}
