@@ -18,6 +18,8 @@ console.log(`firmware server at ${server.url}/C7FW/`);
 
 const child = spawn(command, args, {
   stdio: 'inherit',
+  // npm and the other commands of node_modules/.bin are batch files on Windows.
+  shell: process.platform === 'win32',
   env: { ...process.env, EXPO_PUBLIC_FIRMWARE_SERVER: server.url },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
