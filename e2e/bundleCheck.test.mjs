@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { bundleProblems } from '../tools/bundle/bundleCheck.mjs';
+import { bundleAddresses, bundleProblems } from '../tools/bundle/bundleCheck.mjs';
 
 // How the minified web bundle reads the two addresses, with the values inlined.
 const reads = (firmware, support) =>
@@ -32,4 +32,17 @@ describe('bundleProblems', () => {
       expected.forEach((pattern, index) => assert.match(problems[index], pattern));
     });
   }
+});
+
+describe('bundleAddresses', () => {
+  it('gives the inlined address, or the default where the setting is unset or blank', () => {
+    assert.deepEqual(bundleAddresses(web(reads(`" ${LOCAL} "`, '""'))), {
+      EXPO_PUBLIC_FIRMWARE_SERVER: LOCAL,
+      EXPO_PUBLIC_SUPPORT_PAGE: 'https://www.korvantel.example/support/',
+    });
+    assert.deepEqual(bundleAddresses(web(reads('void 0', `'${SUPPORT}'`))), {
+      EXPO_PUBLIC_FIRMWARE_SERVER: 'https://fw.korvantel.example',
+      EXPO_PUBLIC_SUPPORT_PAGE: SUPPORT,
+    });
+  });
 });

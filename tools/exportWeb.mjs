@@ -5,6 +5,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { bundleAddresses } from './bundle/bundleCheck.mjs';
 import { exportChecked, ROOT } from './bundle/expoExport.mjs';
 import { makeInstallable } from './webApp/installable.mjs';
 import { appColours } from './webApp/palette.mjs';
@@ -34,11 +35,10 @@ const env = {
   ...(values.standin ? { EXPO_PUBLIC_WEB_BLUETOOTH_STANDIN: '1' } : {}),
 };
 
-try {
-  await exportChecked({ platform: 'web', outputDir: dist, env, args: passedOn });
-} catch (error) {
+const scripts = await exportChecked({ platform: 'web', outputDir: dist, env, args: passedOn }).catch((error) => {
   console.error(error.message);
   process.exit(1);
-}
-const { count, size } = await makeInstallable(dist, appColours(path.join(ROOT, 'src', 'ui', 'colors.ts')));
+});
+const colours = appColours(path.join(ROOT, 'src', 'ui', 'colors.ts'));
+const { count, size } = await makeInstallable(dist, colours, Object.values(bundleAddresses(scripts)));
 console.log(`service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);

@@ -15,12 +15,29 @@ function literalValue(literal) {
 }
 
 /**
- * The values a minified script passes beside a setting's name, as the app reads an address:
- * `checkedAddress('NAME', <inlined value>, <default>)`. Bytecode keeps no such shape.
+ * What a minified script passes beside a setting's name, as the app reads an address:
+ * `checkedAddress('NAME', <inlined value>, <default>)`, as `{ value, fallback }`. Bytecode
+ * keeps no such shape.
  */
-function inlinedValues(text, name) {
-  const pattern = new RegExp(String.raw`(["'])${name}\1,(${LITERAL})`, 'g');
-  return [...text.matchAll(pattern)].map((match) => literalValue(match[2]));
+function addressReads(text, name) {
+  const pattern = new RegExp(String.raw`(["'])${name}\1,(${LITERAL}),(${LITERAL})`, 'g');
+  return [...text.matchAll(pattern)].map((match) => ({ value: literalValue(match[2]), fallback: literalValue(match[3]) }));
+}
+
+const inlinedValues = (text, name) => addressReads(text, name).map((read) => read.value);
+
+/**
+ * The addresses a checked web bundle uses, by setting name: the inlined value, or the default
+ * where it is unset or blank, as the app takes them.
+ */
+export function bundleAddresses(scripts) {
+  return Object.fromEntries(
+    ADDRESS_SETTINGS.map((name) => {
+      const [read] = scripts.flatMap((script) => addressReads(script.text, name));
+      if (!read) throw new Error(`${name} is read nowhere in the bundle`);
+      return [name, read.value === undefined || read.value.trim() === '' ? read.fallback : read.value.trim()];
+    }),
+  );
 }
 
 const shown = (value) => (value === undefined ? 'unset (the default address)' : `"${value}"`);
