@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { NEW_VERSION_READY, NewVersionReload } from './NewVersionReload';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -24,6 +25,7 @@ function Row({ left, message, waitActive }: InfoRowProps) {
         <Text style={[textStyles.winMainTextInfo, styles.message]} numberOfLines={1} ellipsizeMode="tail">
           {message}
         </Text>
+        {message === NEW_VERSION_READY && !waitActive && <NewVersionReload />}
       </View>
     </View>
   );
