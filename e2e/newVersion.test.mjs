@@ -43,7 +43,7 @@ describe('a new version and a failed load in the browser', () => {
   it('shows "Could not load - reload" for a tab whose file is gone, keeps the rest drawn, and reloads', { timeout: 180_000 }, async (t) => {
     const { site, folder } = await copyOfBuild(t);
     const scripts = path.join(site, '_expo', 'static', 'js', 'web');
-    const tabs = (await readdir(scripts)).filter((name) => name.startsWith('laterTabs-'));
+    const tabs = (await readdir(scripts)).filter((name) => name.startsWith('laterTabsChunk-'));
     assert.equal(tabs.length, 1, 'the later tabs are a file of their own');
     await rm(path.join(scripts, tabs[0]));
 
