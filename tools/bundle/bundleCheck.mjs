@@ -6,6 +6,9 @@ const ADDRESS_SETTINGS = ['EXPO_PUBLIC_FIRMWARE_SERVER', 'EXPO_PUBLIC_SUPPORT_PA
 // The name the simulated device advertises: only its own code holds it.
 const SIMULATED_DEVICE_NAME = 'Tachyron DEMO01';
 
+// Hermes bytecode begins with this magic number (a release bundle keeps it whatever its name).
+const HERMES_MAGIC = '\xc6\x1f\xbc\x03\xc1\x03\x19\x1f';
+
 const LITERAL = String.raw`void 0|undefined|"(?:[^"\\]|\\.)*"|'(?:[^'\\]|\\.)*'`;
 
 function literalValue(literal) {
@@ -43,12 +46,12 @@ export function bundleAddresses(scripts) {
 const shown = (value) => (value === undefined ? 'unset (the default address)' : `"${value}"`);
 
 /**
- * What is wrong with an export's scripts (`{ name, text }`, bytecode read as latin1) for the
- * settings in `env`; empty when nothing is.
+ * What is wrong with a build's scripts (`{ name, text }`, read as latin1) for the settings in
+ * `env`; empty when nothing is.
  */
 export function bundleProblems(scripts, env, platform) {
   const problems = [];
-  const bytecode = scripts.some((script) => script.name.endsWith('.hbc'));
+  const bytecode = scripts.some((script) => script.text.startsWith(HERMES_MAGIC));
   for (const name of ADDRESS_SETTINGS) {
     const wanted = env[name];
     const found = new Set(scripts.flatMap((script) => inlinedValues(script.text, name)));
