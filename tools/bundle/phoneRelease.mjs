@@ -13,3 +13,13 @@ export async function phoneReleaseProblems(root, env) {
   if (text === undefined) return [`there is no release bundle at ${file}: build the release first`];
   return bundleProblems([{ name: RELEASE_BUNDLE, text }], env, 'android');
 }
+
+/** Ends the process, saying why, when the release bundle of `root` does not hold the settings in `env`. */
+export async function checkPhoneRelease(root, env) {
+  const problems = await phoneReleaseProblems(root, env);
+  if (problems.length > 0) {
+    console.error(`The phone release does not hold the settings it was built with:\n- ${problems.join('\n- ')}`);
+    process.exit(1);
+  }
+  console.log(`${RELEASE_BUNDLE} holds the build settings`);
+}
