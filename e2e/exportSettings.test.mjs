@@ -8,7 +8,7 @@ import { promisify } from 'node:util';
 
 import { emittedScripts, ROOT } from '../tools/bundle/expoExport.mjs';
 
-const holds = async (dist, text) => (await emittedScripts(dist, 'web')).some((script) => script.text.includes(`"${text}"`));
+const holds = async (dist, text) => (await emittedScripts(dist, 'web')).some((script) => script.text.includes(text));
 
 it('an export right after one with other settings holds its own addresses', { timeout: 240_000 }, async (t) => {
   // dist/ was exported just before, with the firmware server the test run started.

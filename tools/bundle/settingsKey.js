@@ -18,4 +18,4 @@ function buildSettingsKey(env) {
   return createHash('sha256').update(JSON.stringify(buildSettings(env))).digest('hex').slice(0, 16);
 }
 
-module.exports = { buildSettings, buildSettingsKey };
+module.exports = { buildSettingsKey };
