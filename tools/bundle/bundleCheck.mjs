@@ -1,5 +1,5 @@
-// Reads an export's scripts back and says where they disagree with the build settings the
-// export was run with: the last line of defence against a bundle that carries another build's
+// Reads a build's scripts back and says where they disagree with the build settings the build
+// was run with: the last line of defence against a bundle that carries another build's
 // firmware server, or a phone release that carries the simulated device.
 
 const ADDRESS_SETTINGS = ['EXPO_PUBLIC_FIRMWARE_SERVER', 'EXPO_PUBLIC_SUPPORT_PAGE'];
