@@ -16,6 +16,7 @@ import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { StorageInfo } from './StorageInfo';
 
 export const AppVersion = 'C7.4.1';
 export const AppDate = '(29.1.2026)';
@@ -61,8 +62,9 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="FW update">
         <View style={styles.buttonRow}>
           <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
-          <ButtonFx text="Load FW-US" width={115} confirm enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
-          <ButtonFx text="Load FW-TXR" width={115} confirm enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+          {/* A load asks once it has the image checked, naming the file and its size. */}
+          <ButtonFx text="Load FW-US" width={115} confirm={false} enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
+          <ButtonFx text="Load FW-TXR" width={115} confirm={false} enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
         </View>
         <Dropdown
           accessibilityLabel="FW-US"
@@ -94,6 +96,7 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
         <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+        <StorageInfo storage={system.storage} />
         <LinkLogViewer
           lines={system.linkLog.linkLogShown}
           onExport={system.linkLog.onExportLinkLog}

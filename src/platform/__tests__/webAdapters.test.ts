@@ -7,22 +7,24 @@ import { exportTextFile } from '../fileExport/index.web';
 import { keepAwake } from '../keepAwake/index.web';
 import { showNotice } from '../notice/index.web';
 import { openURL } from '../openURL/index.web';
+import { storagePersistence } from '../storagePersistence/index.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('confirmation in the browser', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ] satisfies [boolean, number][])('OK %s runs the action %i time(s), and never before the call has returned', (ok, calls) => {
+    [true, 1, 0],
+    [false, 0, 1],
+  ] satisfies [boolean, number, number][])('OK %s runs the action %i time(s) and Cancel\'s %i time(s), never before the call has returned', (ok, calls, cancels) => {
     const ask = jest.spyOn(window, 'confirm').mockReturnValue(ok);
     const action = jest.fn();
-    confirmAlert(' Erase ', action);
+    const cancel = jest.fn();
+    confirmAlert(' Erase ', action, '', cancel);
     expect(ask).toHaveBeenCalledWith(' Erase ');
-    expect(action).not.toHaveBeenCalled();
+    expect([action, cancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     jest.runAllTimers();
-    expect(action).toHaveBeenCalledTimes(calls);
+    expect([action, cancel].map((f) => f.mock.calls.length)).toEqual([calls, cancels]);
   });
 
   it('puts what it acts on under the question', () => {
@@ -159,5 +161,30 @@ describe('screen wake lock in the browser', () => {
     browser();
     await expect(keepAwake.activate('download 4')).resolves.toBeUndefined();
     await expect(keepAwake.deactivate('download 4')).resolves.toBeUndefined();
+  });
+});
+
+describe('stored data in the browser', () => {
+  const storageOffers = (storage: Partial<StorageManager> | undefined) =>
+    Object.defineProperty(navigator, 'storage', { value: storage, configurable: true });
+  afterEach(() => storageOffers(undefined));
+
+  it.each([
+    ['granted', { persist: async () => true }, 'kept'],
+    ['refused', { persist: async () => false }, 'may be cleared'],
+    ['failing', { persist: () => Promise.reject(new Error('no')) }, 'may be cleared'],
+    ['not offered', undefined, 'may be cleared'],
+  ] satisfies [string, Partial<StorageManager> | undefined, string][])('a keep %s says %s', async (_case, storage, persistence) => {
+    storageOffers(storage);
+    expect(await storagePersistence.keep()).toBe(persistence);
+  });
+
+  it('gives the estimate the browser makes, or none', async () => {
+    storageOffers({ estimate: async () => ({ usage: 5000, quota: 10_000_000 }) });
+    expect(await storagePersistence.estimate()).toEqual({ usage: 5000, quota: 10_000_000 });
+    storageOffers({ estimate: () => Promise.reject(new Error('no')) });
+    expect(await storagePersistence.estimate()).toBeNull();
+    storageOffers(undefined);
+    expect(await storagePersistence.estimate()).toBeNull();
   });
 });
