@@ -7,3 +7,9 @@ export function inUnit(velocity: number, from: number, to: number): number {
   if (from === to) return velocity;
   return (velocity * (MPS_PER_UNIT[from] ?? 1)) / (MPS_PER_UNIT[to] ?? 1);
 }
+
+/** The velocity units a file's header names, numbered as the live record numbers them. */
+const UNIT_NUMBERS: Readonly<Record<string, number>> = { 'm/s': 0, 'ft/s': 1, 'km/h': 2, mph: 3 };
+
+/** The number of a unit a file's header names; undefined for one the app does not know. */
+export const unitNumberOf = (name: string): number | undefined => UNIT_NUMBERS[name];
