@@ -52,8 +52,10 @@ describe('the string sheet', () => {
     ]);
     // 810, 812 and 817: mean 813, squares 9 + 1 + 16, SD sqrt(26 / 2) = 3.61; the device agrees
     expect(stat('Avg')).toEqual(['Avg', '813.0', '813.0']);
-    expect(stat('SD')).toEqual(['SD', '3.6', '3.6']);
-    expect(stat('ES')).toEqual(['ES', '7.0', '7.0']);
+    expect(stat('SD')).toEqual(['SD', 'small sample', '3.6', '3.6']);
+    // 3.61 sqrt(2 / 5.9915) and 3.61 sqrt(2 / 0.1026): chi-square with 2 degrees of freedom
+    expect(stat('SD 90 %')).toEqual(['SD 90 %', '2.1-15.9']);
+    expect(stat('ES')).toEqual(['ES', 'small sample', '7.0', '7.0']);
     expect(stat('Min')).toEqual(['Min', '810.0']);
     expect(stat('Max')).toEqual(['Max', '817.0']);
     expect(screen.getByText('n 3')).toBeTruthy();

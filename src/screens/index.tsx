@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
+import { useFillFromDevice } from '../state/useFillFromDevice';
 import { useStoredSwitch } from '../device/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
@@ -26,7 +27,7 @@ import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
-import { LiveStringSheet } from '../tabs/LiveStringSheet';
+import { StringSheets } from '../tabs/StringSheets';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 
 /** Off unless the user turned it on: the app's own palette is the default. */
@@ -34,8 +35,11 @@ const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
-  const shotString = useShotString();
+  const shotString = useShotString(stateVars.set_message);
   const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
+  const { setDeviceId } = shotString;
+  useEffect(() => setDeviceId(link.asDeviceID), [setDeviceId, link.asDeviceID]);
+  const fill = useFillFromDevice(link, stateVars, shotString.update);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
   const compare = useCompare();
@@ -73,7 +77,7 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
+    Process: <Process {...tab} local={local} process={processTab} compare={compare} onOpenStrings={shotString.openList} />,
     Config: <Config {...tab} configTab={configTab} />,
     System: <System {...tab} system={system} highContrast={highContrast} />,
   };
@@ -98,14 +102,12 @@ export default function Index() {
         </View>
         {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
-        {shotString.sheetShown && (
-          <LiveStringSheet
-            string={shotString.string}
-            live={link.live}
-            connected={link.bleStatus === LinkStatus.connected}
-            onClose={shotString.closeSheet}
-          />
-        )}
+        <StringSheets
+          strings={shotString}
+          live={link.live}
+          connected={link.bleStatus === LinkStatus.connected}
+          offerFor={fill.offerFor}
+        />
       </SafeAreaView>
     </PaletteProvider>
   );

@@ -84,6 +84,6 @@ export function missingShots(string: ShotString): number {
 }
 
 /** The string's velocities in one unit, so a unit changed on the way is never mixed in. */
-export function velocitiesIn(shots: readonly ShotEntry[], unit: number): { shot: number; velocity: number }[] {
-  return shots.map((entry) => ({ shot: entry.shot, velocity: inUnit(entry.velocity, entry.unit, unit) }));
+export function velocitiesIn(shots: readonly ShotEntry[], unit: number): { shot: number; velocity: number; flag?: string }[] {
+  return shots.map((entry) => ({ shot: entry.shot, velocity: inUnit(entry.velocity, entry.unit, unit), flag: entry.flag }));
 }

@@ -1,0 +1,61 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { StringLoad } from '../state/stringLoad';
+import { ButtonFxList } from '../ui/ButtonFxList';
+import { Text } from '../ui/Text';
+import { TextInput } from '../ui/TextInput';
+import { textStyles } from '../ui/textStyles';
+import { TOUCH_HEIGHT } from '../ui/touchArea';
+
+type TextField = Exclude<keyof StringLoad, 'weightUnit'>;
+
+const FIELDS: readonly [field: TextField, label: string, numeric: boolean][] = [
+  ['name', 'Name', false],
+  ['bulletWeight', 'Bullet', true],
+  ['powder', 'Powder', false],
+  ['charge', 'Charge', true],
+  ['chargeStep', 'Next +', true],
+  ['length', 'Seating / COL', false],
+  ['firearm', 'Firearm', false],
+  ['note', 'Note', false],
+];
+
+export interface LoadFieldsProps {
+  load: StringLoad;
+  onChange: (load: StringLoad) => void;
+}
+
+/** The load of a string: what the shooter types is kept as typed; weights and charge share one unit. */
+export function LoadFields({ load, onChange }: LoadFieldsProps) {
+  const other = load.weightUnit === 'gr' ? 'g' : 'gr';
+  return (
+    <View style={styles.fields}>
+      {FIELDS.map(([field, label, numeric]) => (
+        <View key={field} style={styles.row}>
+          <Text style={[textStyles.winMainTextConfig, styles.label]}>{label}</Text>
+          <TextInput
+            accessibilityLabel={label}
+            value={load[field]}
+            onChangeText={(text) => onChange({ ...load, [field]: text })}
+            keyboardType={numeric ? 'decimal-pad' : 'default'}
+            returnKeyType="done"
+            style={[textStyles.winMainTextConfig, styles.input]}
+          />
+          {numeric && <Text style={[textStyles.winMainTextConfig, styles.unit]}>{load.weightUnit}</Text>}
+        </View>
+      ))}
+      <View style={styles.row}>
+        <Text style={[textStyles.winMainTextConfig, styles.label]}>{`Weights in ${load.weightUnit}`}</Text>
+        <ButtonFxList text={` in ${other} `} action={() => onChange({ ...load, weightUnit: other })} confirm={false} width={80} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 2 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_HEIGHT, gap: 8 },
+  label: { width: 120 },
+  input: { flex: 1, minHeight: TOUCH_HEIGHT, borderBottomWidth: 1 },
+  unit: { width: 24 },
+});
