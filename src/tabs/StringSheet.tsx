@@ -99,7 +99,8 @@ export function StringSheet({ string, unit, device, fill, onChange, onOpenList, 
 }
 
 const styles = StyleSheet.create({
-  sheet: { gap: 10, paddingBottom: 20 },
+  // Room under the strip for its buttons' touch areas.
+  sheet: { gap: 10, paddingTop: 4, paddingBottom: 20 },
   fill: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fillText: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },

@@ -133,7 +133,8 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
 }
 
 const styles = StyleSheet.create({
-  row: { height: ROW_HEIGHT, justifyContent: 'center', gap: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  // The padding leaves room under the strip for its buttons' touch areas.
+  row: { height: ROW_HEIGHT, justifyContent: 'center', gap: 4, paddingTop: 4, borderBottomWidth: StyleSheet.hairlineWidth },
   open: { minHeight: 48, justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
   dialog: { width: 320, gap: 10, alignItems: 'center' },
