@@ -8,6 +8,8 @@ import { getAllKeys, readVar, removeVar, storeVar } from './store';
 // second, so its writes are gathered and go to the store at most once per interval.
 
 export const STRING_WRITE_INTERVAL_MS = 250;
+/** The strings last read or written that stay in memory: enough for a screen of rows and the current one. */
+const KNOWN_STRINGS = 200;
 
 export interface StringStore {
   /** The newest stored string, for the live records to go on with; the empty string when none reads. */
@@ -36,6 +38,12 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
   const pending = new Map<string, RangeString>();
   // What was read or written, so the rows of the list and a sheet reopened read no text again.
   const known = new Map<string, RangeString | null>();
+  const remember = (key: string, string: RangeString | null) => {
+    known.delete(key);
+    known.set(key, string);
+    // A Map keeps its keys in the order they were set: the first is the one least recently used.
+    if (known.size > KNOWN_STRINGS) known.delete(known.keys().next().value!);
+  };
   const listeners = new Set<(key: string) => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWriteAt = Number.NEGATIVE_INFINITY;
@@ -64,7 +72,7 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
     if (held !== undefined) return held;
     const string = stringOfText(await readVar(key));
     // A write or erase may have come while the text was read: that one stands.
-    if (!known.has(key) && !pending.has(key)) known.set(key, string);
+    if (!known.has(key) && !pending.has(key)) remember(key, string);
     return pending.get(key) ?? known.get(key) ?? null;
   }
 
@@ -78,14 +86,14 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
     write(string) {
       if (string.key === '') return;
       pending.set(string.key, string);
-      known.set(string.key, string);
+      remember(string.key, string);
       tell(string.key);
       if (timer === null) timer = setTimeout(() => void flush(), Math.max(0, lastWriteAt + STRING_WRITE_INTERVAL_MS - now()));
     },
     flush,
     async erase(key) {
       pending.delete(key);
-      known.set(key, null);
+      remember(key, null);
       const erased = await removeVar(key);
       if (!erased) known.delete(key);
       tell(key);
