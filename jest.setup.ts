@@ -26,6 +26,9 @@ jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock
 // The export's document folder and share sheet, in memory; tests read them through src/testing.
 jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
 jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
+// The document a restore reads, and the shots said aloud: tests set and read them through src/testing.
+jest.mock('expo-document-picker', () => jest.requireActual('./src/testing/expoDocumentPickerMock'));
+jest.mock('expo-speech', () => jest.requireActual('./src/testing/expoSpeechMock'));
 // The screen kept on during long work: tests read the tags through src/testing.
 jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/expoKeepAwakeMock'));
 

@@ -67,4 +67,29 @@ describe('the string sheet on the demo device', () => {
       await text('String F036').waitFor({ state: 'hidden' });
     }),
   );
+
+  it('keeps the string over a reload of the page, and lists it among the strings', { timeout: 120_000 }, (t) =>
+    onBuild(t, {}, async (ui) => {
+      const { page, text, button, expectVisible } = ui;
+      await ui.connect('DEMO01A5');
+      await button('Arm').click();
+      await expectVisible(text('#2 / 2'), 'the second shot');
+      await button('DisArm').click();
+      await expectVisible(text('Ready'), 'the Ready badge after disarming');
+      const shown = (await page.getByText(/^\s\d{3}\.\d$/).innerText()).trim();
+
+      await page.reload();
+      await expectVisible(ui.idInput, 'the device ID input after the reload');
+      await page.getByRole('button', { name: /^\s*--\s*$/ }).click();
+      await expectVisible(text('String F036'), 'the string sheet after the reload');
+      const rows = (await page.getByTestId('shot-row').allInnerTexts()).map((row) => row.split(/\s+/).filter(Boolean));
+      assert.deepEqual(rows.map(([shot]) => shot), ['1', '2']);
+      assert.equal(rows[1][1], shown, 'the last shot as the Measr tab showed it');
+
+      await button('Strings').click();
+      await expectVisible(page.getByTestId('string-row'), 'the stored string in the list');
+      assert.equal(await page.getByTestId('string-row').count(), 1);
+      assert.match(await page.getByTestId('string-row').innerText(), /F036[\s\S]*n 2/);
+    }),
+  );
 });

@@ -13,6 +13,8 @@ import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
+import { useShotSpeech } from '../state/useShotSpeech';
+import { useBackup } from '../state/useBackup';
 import { useFillFromDevice } from '../state/useFillFromDevice';
 import { useStoredSwitch } from '../device/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
@@ -35,7 +37,8 @@ const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
-  const shotString = useShotString(stateVars.set_message);
+  const speech = useShotSpeech(stateVars.set_message);
+  const shotString = useShotString(stateVars.set_message, speech.onNewReading);
   const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
   const { setDeviceId } = shotString;
   useEffect(() => setDeviceId(link.asDeviceID), [setDeviceId, link.asDeviceID]);
@@ -50,6 +53,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
+  const backup = useBackup(shotString.store, stateVars, local.getLocalFileList);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
   useAutoConfigRead(link);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
@@ -79,7 +83,14 @@ export default function Index() {
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
     Process: <Process {...tab} local={local} process={processTab} compare={compare} onOpenStrings={shotString.openList} />,
     Config: <Config {...tab} configTab={configTab} />,
-    System: <System {...tab} system={system} highContrast={highContrast} />,
+    System: (
+      <System
+        {...tab}
+        system={system}
+        highContrast={highContrast}
+        rangeData={{ speakShots: speech.speakShots, set_speakShots: speech.set_speakShots, ...backup }}
+      />
+    ),
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {

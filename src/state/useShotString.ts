@@ -5,7 +5,8 @@ import { createValueStore } from '../device/valueStore';
 import { clock } from '../platform/clock';
 import { createStringStore } from '../store/stringStore';
 import { nextRangeString, noRangeString, type RangeString } from './rangeString';
-import type { StringRecord } from './shotString';
+import type { ShotEntry, StringRecord } from './shotString';
+import { newReading as newReadingOf } from './spokenShot';
 
 export type ShotStringHold = ReturnType<typeof useShotString>;
 
@@ -25,8 +26,12 @@ const KEY_SALTS = 36 ** 8;
  * record, the store that keeps every string, and which sheet is open. The newest stored string
  * is the one the records go on with after a restart.
  */
-export function useShotString(report: (text: string) => void) {
+export function useShotString(report: (text: string) => void, onNewReading?: (reading: ShotEntry) => void) {
   const [store] = useState(() => createStringStore({ now: clock.now, report }));
+  const newReading = useRef(onNewReading);
+  useEffect(() => {
+    newReading.current = onNewReading;
+  });
   const [string] = useState(() => createValueStore<RangeString>(noRangeString));
   const deviceId = useRef('');
   const [view, setView] = useState<StringView>({ list: false, string: null });
@@ -55,10 +60,13 @@ export function useShotString(report: (text: string) => void) {
   const onLiveRecord = useCallback(
     (record: StringRecord) => {
       const before = string.get();
-      const next = nextRangeString(before, record, clock.now(), deviceId.current, Math.floor(Math.random() * KEY_SALTS));
+      const at = clock.now();
+      const next = nextRangeString(before, record, at, deviceId.current, Math.floor(Math.random() * KEY_SALTS));
       if (next === before) return;
       string.set(next);
       store.write(next);
+      const reading = newReadingOf(next, record.rdMeasr_ShotIdx, at);
+      if (reading) newReading.current?.(reading);
     },
     [store, string],
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
+import { BackupButtons } from './BackupButtons';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
 import { Dropdown } from '../ui/Dropdown';
@@ -25,6 +26,13 @@ export interface SystemProps extends TabScreenProps {
   system: SystemTab;
   /** The high-contrast setting and its change. */
   highContrast: [boolean, (value: boolean) => void];
+  /** The strings' settings and the backup of everything stored. */
+  rangeData: {
+    speakShots: boolean;
+    set_speakShots: (value: boolean) => void;
+    onBackup: () => void;
+    onRestore: () => void;
+  };
 }
 
 const Registered = () => (
@@ -49,7 +57,7 @@ function VersionRow({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast] }: SystemProps) {
+export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast], rangeData }: SystemProps) {
   return (
     <View style={styles.screen}>
       <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />
@@ -91,6 +99,9 @@ export default function System({ stateVars, system, highContrast: [highContrast,
           set_showHelpItem={stateVars.set_showHelpItem}
         />
       </Section>
+      <Section heading="Data">
+        <BackupButtons onBackup={rangeData.onBackup} onRestore={rangeData.onRestore} />
+      </Section>
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
         <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
@@ -107,6 +118,7 @@ export default function System({ stateVars, system, highContrast: [highContrast,
           onValueChange={system.set_reconnectAutomatically}
         />
         <SwitchRow label="High contrast" value={highContrast} onValueChange={setHighContrast} />
+        <SwitchRow label="Speak each shot" value={rangeData.speakShots} onValueChange={rangeData.set_speakShots} />
       </View>
       <View style={styles.footer}>
         <Text style={styles.footerText}>

@@ -48,6 +48,12 @@ export class File {
     documentFolder.files.set(this.uri, content);
   }
 
+  async text(): Promise<string> {
+    const content = documentFolder.files.get(this.uri);
+    if (content === undefined) throw new Error(`${this.uri} does not exist`);
+    return content;
+  }
+
   delete(): void {
     if (!documentFolder.files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
   }

@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import Index from '../screens/index';
+import { spoken } from '../testing/expoSpeechMock';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { liveRecordArrives, theSimulation } from '../testing/simulation';
+
+const sim = theSimulation();
+freshScreenEachTest({ settleMs: 300 });
+
+beforeEach(() => {
+  spoken.length = 0;
+  sim.demo.shotIntervalMs = 0;
+});
+
+const bars = new Array<number>(16).fill(3);
+/** The device measures a shot, and its record reaches the app. */
+async function shotArrives(velocity: number) {
+  sim.demo.shots.push({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
+  sim.demo.shotIdx = sim.demo.shots.length;
+  await act(() => sim.pushLiveRecord());
+  await waitFor(() => expect(screen.getByText(`#${sim.demo.shotIdx} / ${sim.demo.shots.length}`)).toBeTruthy());
+}
+
+describe('speaking each shot', () => {
+  it('is off at first, then says each new velocity with its unit as its record comes, and not a shot seen again', async () => {
+    await render(<Index />);
+    await pressConnectFor('DEMO01A5');
+    await linkIconShows('link');
+    await liveRecordArrives();
+    await shotArrives(810);
+    expect(spoken).toEqual([]);
+
+    await pressTab('System');
+    await fireEvent(screen.getByLabelText('Speak each shot'), 'valueChange', true);
+    await pressTab('Measr');
+    await shotArrives(812.25);
+    expect(spoken).toEqual(['812.3 meters per second']);
+    // "<" shows shot 1 again
+    await act(async () => {
+      sim.demo.pressKey(12);
+    });
+    await waitFor(() => expect(screen.getByText('#1 / 2')).toBeTruthy());
+    sim.demo.unit = 1;
+    await shotArrives(250);
+    expect(spoken).toEqual(['812.3 meters per second', '820.2 feet per second']);
+
+    await pressTab('System');
+    await fireEvent(screen.getByLabelText('Speak each shot'), 'valueChange', false);
+    await pressTab('Measr');
+    await shotArrives(251);
+    expect(spoken).toHaveLength(2);
+  });
+});
