@@ -4,9 +4,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import Index from '../screens/index';
 import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../state/stringKeys';
-import { picker } from '../testing/expoDocumentPickerMock';
-import { documentFolder } from '../testing/expoFileSystemMock';
-import { shareSheet } from '../testing/expoSharingMock';
+import { picker } from '../testing/mocks/expoDocumentPicker';
+import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { shareSheet } from '../testing/mocks/expoSharing';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, pressTab } from '../testing/mainScreen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
-import { spoken } from '../testing/expoSpeechMock';
+import { spoken } from '../testing/mocks/expoSpeech';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';

@@ -1,4 +1,4 @@
-import { numberText } from '../device/numberText';
+import { numberText } from '../device/protocol/numberText';
 import type { RangeString } from './rangeString';
 import type { ShotEntry } from './shotString';
 

@@ -1,11 +1,11 @@
 import { exportTextFile } from '../platform/fileExport';
 import { pickTextDocument } from '../platform/documentPick';
 import { clock } from '../platform/clock';
-import { collectBackup, restoreBackup } from '../store/backup';
-import type { StringStore } from '../store/stringStore';
 import { parseBackup, restoredText } from './backupLayout';
+import { collectBackup, restoreBackup } from './backupStore';
 import { WAIT_MESSAGE } from './dataTab';
 import { localDateText } from './localTimeText';
+import type { RangeStringStore } from './rangeStringStore';
 import type { StateVarsFx } from './stateVarsFx';
 
 const MIME_TYPE = 'application/json';
@@ -13,7 +13,7 @@ const MIME_TYPE = 'application/json';
 export type BackupHold = ReturnType<typeof useBackup>;
 
 /** " Backup " and " Restore " of the System tab: every local file and string in one file, and back. */
-export function useBackup(strings: StringStore, stateVars: Pick<StateVarsFx, 'set_message'>, refreshLocalList: () => void) {
+export function useBackup(strings: RangeStringStore, stateVars: Pick<StateVarsFx, 'set_message'>, refreshLocalList: () => void) {
   const { set_message } = stateVars;
   const failed = (what: string) => (error: unknown) => {
     console.log(`${what} - Error`, error);

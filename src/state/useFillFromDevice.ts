@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { toLinkError } from '../device/linkError';
-import { LinkStatus } from '../device/linkStatus';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { toLinkError } from '../device/central/linkError';
+import { LinkStatus } from '../device/protocol/linkStatus';
 import { clock } from '../platform/clock';
 import { fileName } from '../ui/resultTexts';
 import { filledFromTable, type RangeString } from './rangeString';

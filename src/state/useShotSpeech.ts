@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useStoredSwitch } from '../device/useStoredSwitch';
+import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { speakNow } from '../platform/speech';
 import type { ShotEntry } from './shotString';
 import { spokenVelocity } from './spokenShot';

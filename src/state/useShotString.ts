@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { createValueStore } from '../device/valueStore';
+import { createValueStore } from '../lib/valueStore';
 import { clock } from '../platform/clock';
-import { createStringStore } from '../store/stringStore';
 import { nextRangeString, noRangeString, type RangeString } from './rangeString';
+import { createRangeStringStore } from './rangeStringStore';
 import type { ShotEntry, StringRecord } from './shotString';
 import { newReading as newReadingOf } from './spokenShot';
 
@@ -27,7 +27,7 @@ const KEY_SALTS = 36 ** 8;
  * is the one the records go on with after a restart.
  */
 export function useShotString(report: (text: string) => void, onNewReading?: (reading: ShotEntry) => void) {
-  const [store] = useState(() => createStringStore({ now: clock.now, report }));
+  const [store] = useState(() => createRangeStringStore(clock.now, report));
   const newReading = useRef(onNewReading);
   useEffect(() => {
     newReading.current = onNewReading;
@@ -42,7 +42,7 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
       .init()
       .then((newest) => {
         // A record that came first has started a string of its own.
-        if (mounted && string.get().fileIdx === null) string.set(newest);
+        if (mounted && newest && string.get().fileIdx === null) string.set(newest);
       })
       .catch((error: unknown) => console.log('string store init - Error', error));
     // A phone may end an app in the background without a word: what is gathered goes out first.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import type { StringStore } from '../store/stringStore';
 import type { RangeString } from './rangeString';
+import type { RangeStringStore } from './rangeStringStore';
 
 /** A stored string, read again whenever it is written or erased; undefined while it is read, null when there is none. */
-export function useStoredString(store: StringStore, key: string): RangeString | null | undefined {
+export function useStoredString(store: RangeStringStore, key: string): RangeString | null | undefined {
   const [string, setString] = useState<RangeString | null | undefined>(undefined);
   useEffect(() => {
     let mounted = true;

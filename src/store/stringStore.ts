@@ -1,25 +1,36 @@
-import { noRangeString, type RangeString } from '../state/rangeString';
-import { stringOfText, stringText } from '../state/storedString';
-import { newestFirst } from '../state/stringKeys';
 import { writeFailureText } from './reportedWrite';
 import { getAllKeys, readVar, removeVar, storeVar } from './store';
 
 // The stored strings, outside React: the live records grow the newest one many times a
-// second, so its writes are gathered and go to the store at most once per interval.
+// second, so its writes are gathered and go to the store at most once per interval. What a
+// string holds, its key and its text are the rules' (StringCodec), not the store's.
 
 export const STRING_WRITE_INTERVAL_MS = 250;
 /** The strings last read or written that stay in memory: enough for a screen of rows and the current one. */
 const KNOWN_STRINGS = 200;
 
-export interface StringStore {
-  /** The newest stored string, for the live records to go on with; the empty string when none reads. */
-  init(): Promise<RangeString>;
+/** A string keeps its own key; "" for one not to be kept yet. */
+export interface Keyed {
+  key: string;
+}
+
+export interface StringCodec<S extends Keyed> {
+  /** The strings' keys among all the store holds, newest first. */
+  newestFirst(keys: readonly string[]): string[];
+  text(string: S): string;
+  /** null for a text that holds no string. */
+  parse(text: string): S | null;
+}
+
+export interface StringStore<S extends Keyed> {
+  /** The newest stored string, for the live records to go on with; null when none reads. */
+  init(): Promise<S | null>;
   /** The keys of the stored strings, newest first. */
   keys(): Promise<string[]>;
   /** A string as last written, also before its write has reached the store; null when none reads. */
-  get(key: string): Promise<RangeString | null>;
+  get(key: string): Promise<S | null>;
   /** Keeps the string under its key, with the next gathered write. */
-  write(string: RangeString): void;
+  write(string: S): void;
   /** Starts the gathered writes now; settles once they are done. */
   flush(): Promise<void>;
   /** Whether the string is gone. */
@@ -28,17 +39,18 @@ export interface StringStore {
   onUpdate(listener: (key: string) => void): () => void;
 }
 
-export interface StringStoreOptions {
+export interface StringStoreOptions<S extends Keyed> {
+  codec: StringCodec<S>;
   now: () => number;
   /** Where a write that did not take is told. */
   report: (text: string) => void;
 }
 
-export function createStringStore({ now, report }: StringStoreOptions): StringStore {
-  const pending = new Map<string, RangeString>();
+export function createStringStore<S extends Keyed>({ codec, now, report }: StringStoreOptions<S>): StringStore<S> {
+  const pending = new Map<string, S>();
   // What was read or written, so the rows of the list and a sheet reopened read no text again.
-  const known = new Map<string, RangeString | null>();
-  const remember = (key: string, string: RangeString | null) => {
+  const known = new Map<string, S | null>();
+  const remember = (key: string, string: S | null) => {
     known.delete(key);
     known.set(key, string);
     // A Map keeps its keys in the order they were set: the first is the one least recently used.
@@ -58,7 +70,7 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
     if (pending.size === 0) return Promise.resolve();
     lastWriteAt = now();
     const writes = [...pending.values()].map((string) =>
-      storeVar(string.key, stringText(string)).then((outcome) => {
+      storeVar(string.key, codec.text(string)).then((outcome) => {
         const text = writeFailureText(outcome, 'string');
         if (text !== null) report(text);
       }),
@@ -67,10 +79,10 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
     return Promise.all(writes).then(() => undefined);
   }
 
-  async function get(key: string): Promise<RangeString | null> {
+  async function get(key: string): Promise<S | null> {
     const held = pending.get(key) ?? known.get(key);
     if (held !== undefined) return held;
-    const string = stringOfText(await readVar(key));
+    const string = codec.parse(await readVar(key));
     // A write or erase may have come while the text was read: that one stands.
     if (!known.has(key) && !pending.has(key)) remember(key, string);
     return pending.get(key) ?? known.get(key) ?? null;
@@ -78,10 +90,10 @@ export function createStringStore({ now, report }: StringStoreOptions): StringSt
 
   return {
     async init() {
-      const [newest] = newestFirst(await getAllKeys());
-      return newest === undefined ? noRangeString : ((await get(newest)) ?? noRangeString);
+      const [newest] = codec.newestFirst(await getAllKeys());
+      return newest === undefined ? null : get(newest);
     },
-    keys: async () => newestFirst(await getAllKeys()),
+    keys: async () => codec.newestFirst(await getAllKeys()),
     get,
     write(string) {
       if (string.key === '') return;

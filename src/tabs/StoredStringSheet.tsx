@@ -2,14 +2,14 @@ import type { RangeString } from '../state/rangeString';
 import { stringUnit } from '../state/stringSummary';
 import type { FillOffer } from '../state/useFillFromDevice';
 import { useStoredString } from '../state/useStoredString';
-import type { StringStore } from '../store/stringStore';
+import type { RangeStringStore } from '../state/rangeStringStore';
 import { ResultSheet } from '../ui/ResultSheet';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 import { StringSheet } from './lazyStringSheet';
 
 export interface StoredStringSheetProps {
-  store: StringStore;
+  store: RangeStringStore;
   stringKey: string;
   offerFor: (string: RangeString) => FillOffer | null;
   onUpdate: (key: string, change: (string: RangeString) => RangeString) => void;

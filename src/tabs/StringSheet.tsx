@@ -15,7 +15,7 @@ import { StripButton } from '../ui/CloseButton';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
 import { fileName, resultText } from '../ui/resultTexts';
-import { ShotResults } from '../ui/ShotResults';
+import { ShotResults } from './ShotResults';
 import { SwitchRow } from '../ui/SwitchRow';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';

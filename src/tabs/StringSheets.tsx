@@ -1,5 +1,5 @@
-import type { DeviceValues } from '../device/liveRecord';
-import type { ValueStore } from '../device/valueStore';
+import type { DeviceValues } from '../device/protocol/liveRecord';
+import type { ValueStore } from '../lib/valueStore';
 import type { RangeString } from '../state/rangeString';
 import type { FillOffer } from '../state/useFillFromDevice';
 import { LIVE_STRING, type ShotStringHold } from '../state/useShotString';

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { stringSummary } from '../state/stringSummary';
 import { useStoredString } from '../state/useStoredString';
-import type { StringStore } from '../store/stringStore';
+import type { RangeStringStore } from '../state/rangeStringStore';
 import { ButtonFxList } from '../ui/ButtonFxList';
 import { InputDialog } from '../ui/InputDialog';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
@@ -13,7 +13,7 @@ import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 
 export interface StringsSheetProps {
-  store: StringStore;
+  store: RangeStringStore;
   onOpen: (key: string) => void;
   onRename: (key: string, name: string) => void;
   onErase: (key: string) => Promise<boolean>;
@@ -26,7 +26,7 @@ const ROW_HEIGHT = 112;
 const stringName = (file: string, name: string, date: string) => `String ${file}${name === '' ? '' : ` "${name}"`} of ${date}`;
 
 interface StringRowProps {
-  store: StringStore;
+  store: RangeStringStore;
   stringKey: string;
   onOpen: (key: string) => void;
   /** Asks for the new name, starting from this one. */

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nextRangeString, noRangeString, type RangeString } from '../../state/rangeString';
 import { stringKey } from '../../state/stringKeys';
+import { rangeStringCodec } from '../../state/rangeStringStore';
 import { createStringStore } from '../stringStore';
 
 beforeEach(async () => {
@@ -14,7 +15,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const newStore = (report = jest.fn()) => createStringStore({ now: Date.now, report });
+const newStore = (report = jest.fn()) => createStringStore({ codec: rangeStringCodec, now: Date.now, report });
 
 /** The string after a shot numbered `shot` at the clock's time. */
 const withShot = (string: RangeString, shot: number, file = 36) =>
@@ -51,9 +52,9 @@ describe('the string store', () => {
     await store.flush();
 
     const next = await newStore().init();
-    expect(next.key).toBe(string.key);
-    expect(next.shots.map((entry) => entry.shot)).toEqual([1, 2, 3]);
-    expect(next.load.powder).toBe('N140');
+    expect(next?.key).toBe(string.key);
+    expect(next?.shots.map((entry) => entry.shot)).toEqual([1, 2, 3]);
+    expect(next?.load.powder).toBe('N140');
     expect(await newStore().keys()).toEqual([string.key, old.key]);
   });
 
@@ -76,7 +77,7 @@ describe('the string store', () => {
     await AsyncStorage.setItem(key, '{"key": "shots:broken"');
     const store = newStore();
     expect(await store.get(key)).toBeNull();
-    expect(await store.init()).toBe(noRangeString);
+    expect(await store.init()).toBeNull();
   });
 
   it('says when a string could not be stored', async () => {
