@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../state/stringKeys';
 import Index from '../screens/index';
-import type { Shot } from '../sim/shotGenerator';
 import { answerAlertsOK } from '../testing/alerts';
+import { demoConnected as connected, shotArrives, shotRows as rows, statCells as stat, textsOf } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { asDrawn, linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { asDrawn, linkIconShows, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
-import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
@@ -19,27 +19,6 @@ freshScreenEachTest({ settleMs: 400 });
 beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
-
-const bars = new Array<number>(16).fill(3);
-const shot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
-const textsOf = (element: Parameters<typeof within>[0]) => within(element).queryAllByText(/./).map((cell) => cell.props.children as string);
-const rows = () => screen.queryAllByTestId('shot-row').map(textsOf);
-const stat = (label: string) => textsOf(screen.getByTestId(`stat-${label}`));
-
-async function connected() {
-  await pressConnectFor('DEMO01A5');
-  await linkIconShows('link');
-  await liveRecordArrives();
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
-}
-
-/** The device measures a shot; `seen` says whether its record reaches the app (not while the app sleeps). */
-async function shotArrives(velocity: number, seen = true) {
-  sim.demo.shots.push(shot(velocity));
-  sim.demo.shotIdx = sim.demo.shots.length;
-  if (seen) await act(() => sim.pushLiveRecord());
-  await settle();
-}
 
 /** A device key pressed on the device itself; its record follows. */
 async function deviceKey(code: number) {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
+import { demoShot } from '../testing/demoShots';
 import { spoken } from '../testing/mocks/expoSpeech';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
@@ -14,10 +15,9 @@ beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
 
-const bars = new Array<number>(16).fill(3);
 /** The device measures a shot, and its record reaches the app. */
 async function shotArrives(velocity: number) {
-  sim.demo.shots.push({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
+  sim.demo.shots.push(demoShot(velocity));
   sim.demo.shotIdx = sim.demo.shots.length;
   await act(() => sim.pushLiveRecord());
   await waitFor(() => expect(screen.getByText(`#${sim.demo.shotIdx} / ${sim.demo.shots.length}`)).toBeTruthy());

@@ -1,40 +1,23 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import Index from '../screens/index';
-import type { Shot } from '../sim/shotGenerator';
+import { demoConnected, shotArrives, shotRows as rows, statCells as stat } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
-import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
 
-freshScreenEachTest({ settleMs: 100 });
+freshScreenEachTest({ settleMs: 400 });
 
 beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
 
-const bars = new Array<number>(16).fill(3);
-const shot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
-const rows = () => screen.queryAllByTestId('shot-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
-const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getAllByText(/./).map((cell) => cell.props.children as string);
-
 async function connected() {
   await render(<Index />);
-  await pressConnectFor('DEMO01A5');
-  await linkIconShows('link');
-  await liveRecordArrives();
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
-}
-
-/** The device measures a shot and reports it in a record, as an armed device does. */
-async function shotArrives(velocity: number) {
-  sim.demo.shots.push(shot(velocity));
-  sim.demo.shotIdx = sim.demo.shots.length;
-  await act(() => sim.pushLiveRecord());
-  await settle();
+  await demoConnected();
 }
 
 describe('the string sheet', () => {
