@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StringLoad } from '../state/stringLoad';
@@ -25,8 +26,17 @@ export interface LoadFieldsProps {
   onChange: (load: StringLoad) => void;
 }
 
-/** The load of a string: what the shooter types is kept as typed; weights and charge share one unit. */
-export function LoadFields({ load, onChange }: LoadFieldsProps) {
+/**
+ * The load of a string: what the shooter types is kept as typed; weights and charge share one
+ * unit. The fields show what was typed at once, as a stored string's change comes back only
+ * after the store has it.
+ */
+export function LoadFields({ load: kept, onChange }: LoadFieldsProps) {
+  const [load, setLoad] = useState(kept);
+  const change = (next: StringLoad) => {
+    setLoad(next);
+    onChange(next);
+  };
   const other = load.weightUnit === 'gr' ? 'g' : 'gr';
   return (
     <View style={styles.fields}>
@@ -36,7 +46,7 @@ export function LoadFields({ load, onChange }: LoadFieldsProps) {
           <TextInput
             accessibilityLabel={label}
             value={load[field]}
-            onChangeText={(text) => onChange({ ...load, [field]: text })}
+            onChangeText={(text) => change({ ...load, [field]: text })}
             keyboardType={numeric ? 'decimal-pad' : 'default'}
             returnKeyType="done"
             style={[textStyles.winMainTextConfig, styles.input]}
@@ -46,7 +56,7 @@ export function LoadFields({ load, onChange }: LoadFieldsProps) {
       ))}
       <View style={styles.row}>
         <Text style={[textStyles.winMainTextConfig, styles.label]}>{`Weights in ${load.weightUnit}`}</Text>
-        <ButtonFxList text={` in ${other} `} action={() => onChange({ ...load, weightUnit: other })} confirm={false} width={80} />
+        <ButtonFxList text={` in ${other} `} action={() => change({ ...load, weightUnit: other })} confirm={false} width={80} />
       </View>
     </View>
   );

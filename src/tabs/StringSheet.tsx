@@ -81,7 +81,8 @@ export function StringSheet({ string, unit, device, fill, onChange, onOpenList, 
             </View>
           )}
         </ShotResults>
-        <LoadFields load={string.load} onChange={(load) => onChange((before) => ({ ...before, load }))} />
+        {/* A new string brings its own load: the fields start again from it. */}
+        <LoadFields key={`${string.startedAtMs}:${string.fileIdx}`} load={string.load} onChange={(load) => onChange((before) => ({ ...before, load }))} />
       </View>
       {flagging !== null && (
         <FlagDialog
