@@ -41,8 +41,12 @@ describe('the string sheet on the demo device', () => {
       const velocities = cells.map(([, velocity]) => Number(velocity));
       const expected = statistics(velocities);
       for (const [label, value] of Object.entries(expected)) {
-        const [shownLabel, app] = (await page.getByTestId(`stat-${label}`).innerText()).split(/\s+/);
+        const shown = await page.getByTestId(`stat-${label}`).innerText();
+        const [shownLabel] = shown.split(/\s+/);
+        const app = shown.split(/\s+/).find((part) => /^\d+\.\d$/.test(part));
         assert.equal(shownLabel, label);
+        // three shots: SD and ES say how little they tell
+        assert.equal(/small sample/.test(shown), label === 'SD' || label === 'ES', `${label}: ${shown}`);
         // the rows are rounded to one decimal: the statistics of the rows may differ by that rounding
         assert.ok(Math.abs(Number(app) - value) <= 0.1, `${label} ${app} against ${value.toFixed(2)} from the rows`);
       }
