@@ -40,6 +40,7 @@ export function LoadFields({ load: kept, onChange }: LoadFieldsProps) {
   const other = load.weightUnit === 'gr' ? 'g' : 'gr';
   return (
     <View style={styles.fields}>
+      <Text style={textStyles.winMainTextEmph}>Load</Text>
       {FIELDS.map(([field, label, numeric]) => (
         <View key={field} style={styles.row}>
           <Text style={[textStyles.winMainTextConfig, styles.label]}>{label}</Text>
