@@ -17,6 +17,7 @@ import { useShotSpeech } from '../state/useShotSpeech';
 import { useBackup } from '../state/useBackup';
 import { useFillFromDevice } from '../state/useFillFromDevice';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
+import { HIGH_CONTRAST_KEY } from '../store/storeKeys';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { TABS, tabEntry, type TabName } from '../state/tabTable';
@@ -31,9 +32,6 @@ import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { StringSheets } from '../tabs/StringSheets';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-
-/** Off unless the user turned it on: the app's own palette is the default. */
-const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
