@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import Index from '../screens/index';
 import { noRangeString } from '../state/rangeString';
-import { stringKey } from '../state/stringKeys';
+import { stringKey } from '../store/stringKeys';
 import { picker } from '../testing/mocks/expoDocumentPicker';
-import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, pressTab } from '../testing/mainScreen';
@@ -13,7 +13,7 @@ import { asDrawn, pressTab } from '../testing/mainScreen';
 freshScreenEachTest();
 
 beforeEach(() => {
-  documentFolder.reset();
+  phoneFiles.reset();
   shareSheet.reset();
   picker.picked = null;
   picker.asked = [];

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { noRangeString } from '../state/rangeString';
-import { stringKey } from '../state/stringKeys';
+import { stringKey } from '../store/stringKeys';
 import Index from '../screens/index';
 import { answerAlertsOK } from '../testing/alerts';
 import { demoConnected as connected, shotArrives, shotRows as rows, statCells as stat, textsOf } from '../testing/demoShots';

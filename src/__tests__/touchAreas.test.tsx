@@ -4,7 +4,7 @@ import type { TestInstance } from 'test-renderer';
 
 import Index from '../screens/index';
 import { noRangeString } from '../state/rangeString';
-import { stringKey } from '../state/stringKeys';
+import { stringKey } from '../store/stringKeys';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
 

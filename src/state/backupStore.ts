@@ -3,7 +3,7 @@ import { backupText, restorePlan, type Backup } from './backupLayout';
 import { isLocalFileKey } from './localFileList';
 import type { RangeString } from './rangeString';
 import type { RangeStringStore } from './rangeStringStore';
-import { isStringKey } from './stringKeys';
+import { isStringKey } from '../store/stringKeys';
 
 // Backup and restore over the store: every local file and every string, one key at a time.
 

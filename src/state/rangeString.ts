@@ -1,7 +1,7 @@
 import type { ShotTable } from './shotTable';
 import { emptyShotString, nextShotString, type ShotEntry, type ShotString, type StringRecord } from './shotString';
 import { emptyLoad, offeredLoad, type StringLoad } from './stringLoad';
-import { stringKey } from './stringKeys';
+import { stringKey } from '../store/stringKeys';
 import { unitNumberOf } from './velocityUnit';
 
 // A string as the app keeps it: the shots of one device file, from one device, with its load.

@@ -1,7 +1,7 @@
 import { noRangeString, type RangeString } from './rangeString';
 import type { ShotEntry } from './shotString';
 import { emptyLoad, type StringLoad } from './stringLoad';
-import { isStringKey } from './stringKeys';
+import { isStringKey } from '../store/stringKeys';
 
 // A string as the store holds it: one JSON text per string, under its key.
 

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { speakNow } from '../platform/speech';
+import { SPEAK_SHOTS_KEY } from '../store/storeKeys';
 import type { ShotEntry } from './shotString';
 import { spokenVelocity } from './spokenShot';
-
-/** The System tab's "Speak each shot" switch. */
-export const SPEAK_SHOTS_KEY = 'speakShots';
 
 /** Each new velocity said aloud while the switch is on, so a shooter behind the rifle need not look. */
 export function useShotSpeech(set_message: (text: string) => void) {

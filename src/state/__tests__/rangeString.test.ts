@@ -2,7 +2,7 @@ import { filledFromTable, nextRangeString, noRangeString, type RangeString } fro
 import { withFlag } from '../shotFlags';
 import { missingShots } from '../shotString';
 import { emptyLoad } from '../stringLoad';
-import { stringKey } from '../stringKeys';
+import { stringKey } from '../../store/stringKeys';
 
 /** file index, shown shot, shot count, velocity */
 type Rec = [number, number, number, number];

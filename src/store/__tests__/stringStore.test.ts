@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nextRangeString, noRangeString, type RangeString } from '../../state/rangeString';
-import { stringKey } from '../../state/stringKeys';
+import { stringKey } from '../stringKeys';
 import { rangeStringCodec } from '../../state/rangeStringStore';
 import { createStringStore } from '../stringStore';
 

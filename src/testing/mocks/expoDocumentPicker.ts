@@ -1,4 +1,4 @@
-import { documentFolder } from './expoFileSystem';
+import { phoneFiles } from './expoFileSystem';
 
 // What jest gets for expo-document-picker: the document a test put in `picked` is chosen, from
 // the in-memory folder of expo-file-system's mock; none chosen while it is null.
@@ -15,6 +15,6 @@ export const picker = {
 export async function getDocumentAsync(options: { type?: string | string[] } = {}) {
   picker.asked.push([options.type ?? []].flat());
   if (picker.picked === null) return { canceled: true, assets: null };
-  documentFolder.files.set(PICKED_URI, picker.picked);
+  phoneFiles.files.set(PICKED_URI, picker.picked);
   return { canceled: false, assets: [{ uri: PICKED_URI, name: 'picked.json', mimeType: 'application/json' }] };
 }

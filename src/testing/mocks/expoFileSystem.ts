@@ -89,7 +89,7 @@ export class File {
   }
 
   async text(): Promise<string> {
-    const content = documentFolder.files.get(this.uri);
+    const content = phoneFiles.files.get(this.uri);
     if (content === undefined) throw new Error(`${this.uri} does not exist`);
     return content;
   }

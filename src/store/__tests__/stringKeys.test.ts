@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { isLocalFileKey } from '../localFileList';
+import { isAppKey, isLocalFileKey } from '../storeKeys';
 import { isStringKey, newestFirst, stringKey } from '../stringKeys';
 
 const SETTINGS = ['asDeviceID', 'highContrast', 'reconnectAutomatically', 'speakShots'];
@@ -23,10 +23,14 @@ describe('string keys', () => {
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 8e12 }), fc.nat(), (at, salt) => {
         const key = stringKey(at, salt);
-        return isStringKey(key) && !isLocalFileKey(key) && !SETTINGS.includes(key);
+        return isStringKey(key) && isAppKey(key) && !isLocalFileKey(key) && !SETTINGS.includes(key);
       }),
     );
     expect(stringKey(1000, 1)).not.toBe(stringKey(1000, 2));
+  });
+
+  it('keeps the speech switch among the settings the app owns', () => {
+    expect(isAppKey('speakShots')).toBe(true);
   });
 
   it('lists strings newest first, whatever else the store holds', () => {
