@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { createValueStore } from '../lib/valueStore';
 import { clock } from '../platform/clock';
+import { storeChanges } from '../store/storeChanges';
 import { nextRangeString, noRangeString, type RangeString } from './rangeString';
 import { createRangeStringStore } from './rangeStringStore';
 import type { ShotEntry, StringRecord } from './shotString';
@@ -45,6 +46,7 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
         if (mounted && newest && string.get().fileIdx === null) string.set(newest);
       })
       .catch((error: unknown) => console.log('string store init - Error', error));
+    const elsewhere = storeChanges.onChange(store.refresh);
     // A phone may end an app in the background without a word: what is gathered goes out first.
     const leaving = AppState.addEventListener('change', (state) => {
       if (state !== 'active') void store.flush();
@@ -52,6 +54,7 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
     return () => {
       mounted = false;
       leaving.remove();
+      elsewhere();
       void store.flush();
     };
   }, [store, string]);

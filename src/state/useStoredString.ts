@@ -15,7 +15,7 @@ export function useStoredString(store: RangeStringStore, key: string): RangeStri
         .catch((error: unknown) => console.log('string read - Error', error));
     void read();
     const stop = store.onUpdate((updated) => {
-      if (updated === key) void read();
+      if (updated === key || updated === null) void read();
     });
     return () => {
       mounted = false;

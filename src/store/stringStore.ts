@@ -35,8 +35,10 @@ export interface StringStore<S extends Keyed> {
   flush(): Promise<void>;
   /** Whether the string is gone. */
   erase(key: string): Promise<boolean>;
-  /** Tells of every string written or erased, by its key. */
-  onUpdate(listener: (key: string) => void): () => void;
+  /** Forgets what it read: another window of the app has changed the store. */
+  refresh(): void;
+  /** Tells of every string written or erased, by its key; null when any may have changed. */
+  onUpdate(listener: (key: string | null) => void): () => void;
 }
 
 export interface StringStoreOptions<S extends Keyed> {
@@ -56,11 +58,11 @@ export function createStringStore<S extends Keyed>({ codec, now, report }: Strin
     // A Map keeps its keys in the order they were set: the first is the one least recently used.
     if (known.size > KNOWN_STRINGS) known.delete(known.keys().next().value!);
   };
-  const listeners = new Set<(key: string) => void>();
+  const listeners = new Set<(key: string | null) => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   let lastWriteAt = Number.NEGATIVE_INFINITY;
 
-  const tell = (key: string) => {
+  const tell = (key: string | null) => {
     for (const listener of listeners) listener(key);
   };
 
@@ -110,6 +112,10 @@ export function createStringStore<S extends Keyed>({ codec, now, report }: Strin
       if (!erased) known.delete(key);
       tell(key);
       return erased;
+    },
+    refresh() {
+      known.clear();
+      tell(null);
     },
     onUpdate(listener) {
       listeners.add(listener);

@@ -71,9 +71,9 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
         })
         .catch((error: unknown) => console.log('strings list - Error', error));
     void read();
-    // A string the list does not show yet: the live records began a new one.
+    // A string the list does not show yet (the live records began a new one), or another window's change.
     const stop = store.onUpdate((key) => {
-      if (!shown.current.has(key)) void read();
+      if (key === null || !shown.current.has(key)) void read();
     });
     return () => {
       mounted = false;

@@ -72,6 +72,20 @@ describe('the string store', () => {
     expect(updated.mock.calls).toEqual([[string.key], [string.key]]);
   });
 
+  it('reads a string again once another window has changed the store, and says so', async () => {
+    const store = newStore();
+    const updated = jest.fn();
+    store.onUpdate(updated);
+    const string = withShot(noRangeString, 1);
+    store.write(string);
+    await store.flush();
+    await AsyncStorage.setItem(string.key, JSON.stringify({ ...string, load: { ...string.load, name: 'named elsewhere' } }));
+    expect((await store.get(string.key))?.load.name).toBe('');
+    store.refresh();
+    expect((await store.get(string.key))?.load.name).toBe('named elsewhere');
+    expect(updated).toHaveBeenLastCalledWith(null);
+  });
+
   it('reads no string from a text that is not one, and starts empty', async () => {
     const key = stringKey(5000, 1);
     await AsyncStorage.setItem(key, '{"key": "shots:broken"');
