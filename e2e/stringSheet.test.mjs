@@ -90,10 +90,19 @@ describe('the string sheet on the demo device', () => {
       assert.deepEqual(rows.map(([shot]) => shot), ['1', '2']);
       assert.equal(rows[1][1], shown, 'the last shot as the Measr tab showed it');
 
+      // a sighter: struck through, out of the figures, kept with the string
+      await page.getByTestId('shot-row').first().click();
+      await button('sighter').click();
+      await expectVisible(text('n 1'), 'n without the sighter');
+      assert.equal(
+        await page.getByTestId('shot-row').first().getByText('1', { exact: true }).evaluate((cell) => getComputedStyle(cell).textDecorationLine),
+        'line-through',
+      );
+
       await button('Strings').click();
       await expectVisible(page.getByTestId('string-row'), 'the stored string in the list');
       assert.equal(await page.getByTestId('string-row').count(), 1);
-      assert.match(await page.getByTestId('string-row').innerText(), /F036[\s\S]*n 2/);
+      assert.match(await page.getByTestId('string-row').innerText(), /F036[\s\S]*n 1 /, 'the sighter counts for nothing in the list either');
     }),
   );
 });
