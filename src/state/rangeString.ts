@@ -1,5 +1,5 @@
 import type { ShotTable } from './shotTable';
-import { emptyShotString, nextShotString, type ShotEntry, type ShotString, type StringRecord } from './shotString';
+import { emptyShotString, missingShots, nextShotString, type ShotEntry, type ShotString, type StringRecord } from './shotString';
 import { emptyLoad, offeredLoad, type StringLoad } from './stringLoad';
 import { stringKey } from '../store/stringKeys';
 import { unitNumberOf } from './velocityUnit';
@@ -59,4 +59,12 @@ export function filledFromTable(string: RangeString, table: ShotTable, atMs: num
   });
   const count = table.shots.reduce((last, entry) => Math.max(last, entry.shot), 0);
   return { ...string, shots, count, renumbered: false, updatedAtMs: atMs };
+}
+
+/** Why a string lacks shots its device has, or null when it lacks none. */
+export function fillReason(string: ShotString): string | null {
+  if (string.renumbered) return 'The device renumbered its shots after Delete';
+  const missing = missingShots(string);
+  if (missing === 0) return null;
+  return missing === 1 ? '1 shot not seen' : `${missing} shots not seen`;
 }

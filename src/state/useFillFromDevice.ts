@@ -5,10 +5,9 @@ import { toLinkError } from '../device/central/linkError';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { clock } from '../platform/clock';
 import { fileName } from '../ui/resultTexts';
-import { filledFromTable, type RangeString } from './rangeString';
+import { fillReason, filledFromTable, type RangeString } from './rangeString';
 import { throttledProgress } from './progressMessage';
 import { parseShotTable } from './shotTable';
-import { missingShots } from './shotString';
 import type { StateVarsFx } from './stateVarsFx';
 import { unitNumberOf } from './velocityUnit';
 
@@ -20,14 +19,6 @@ export interface FillOffer {
   progress: string;
   enabled: boolean;
   onFill: () => void;
-}
-
-/** Why a string lacks shots the device has, or null when it lacks none. */
-export function fillReason(string: RangeString): string | null {
-  if (string.renumbered) return 'The device renumbered its shots after Delete';
-  const missing = missingShots(string);
-  if (missing === 0) return null;
-  return missing === 1 ? '1 shot not seen' : `${missing} shots not seen`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { filledFromTable, nextRangeString, noRangeString, type RangeString } from '../rangeString';
+import { fillReason, filledFromTable, nextRangeString, noRangeString, type RangeString } from '../rangeString';
 import { withFlag } from '../shotFlags';
 import { missingShots } from '../shotString';
 import { emptyLoad } from '../stringLoad';
@@ -66,6 +66,15 @@ describe('the strings the live records make', () => {
     const string = run(records, four());
     expect(string.renumbered).toBe(renumbered);
     expect(missingShots(string)).toBe(missing);
+  });
+
+  it.each([
+    ['all seen', [], null],
+    ['one gap', [[36, 6, 6, 816]], '1 shot not seen'],
+    ['two gaps', [[36, 7, 7, 816]], '2 shots not seen'],
+    ['renumbered, whatever the gaps', [[36, 2, 4, 818], [36, 2, 3, 819]], 'The device renumbered its shots after Delete'],
+  ] satisfies [string, Rec[], string | null][])('says why it wants filling: %s', (_name, records, reason) => {
+    expect(fillReason(run(records, four()))).toBe(reason);
   });
 
   it('keeps a flag when the device reports its shot again with another velocity, and drops it with a renumbered shot', () => {
