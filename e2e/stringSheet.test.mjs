@@ -84,7 +84,7 @@ describe('the string sheet on the demo device', () => {
 
       await page.reload();
       await expectVisible(ui.idInput, 'the device ID input after the reload');
-      await page.getByRole('button', { name: /^\s*--\s*$/ }).click();
+      await page.getByRole('button', { name: /opens the string/ }).click();
       await expectVisible(text('String F036'), 'the string sheet after the reload');
       const rows = (await page.getByTestId('shot-row').allInnerTexts()).map((row) => row.split(/\s+/).filter(Boolean));
       assert.deepEqual(rows.map(([shot]) => shot), ['1', '2']);

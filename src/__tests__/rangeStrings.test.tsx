@@ -5,9 +5,9 @@ import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../store/stringKeys';
 import Index from '../screens/index';
 import { answerAlertsOK } from '../testing/alerts';
-import { demoConnected as connected, shotArrives, shotRows as rows, statCells as stat, textsOf } from '../testing/demoShots';
+import { shotArrives, shotRows as rows, statCells as stat, textsOf } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { asDrawn, linkIconShows, pressTab } from '../testing/mainScreen';
+import { asDrawn, connectDemo as connected, linkIconShows, pressTab, switchRow } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 
@@ -29,7 +29,7 @@ async function deviceKey(code: number) {
 }
 
 /** The velocity on the Measr tab, pressed. */
-const openSheet = () => fireEvent.press(screen.getByHintText('shows the string'));
+const openSheet = () => fireEvent.press(screen.getByRole('button', { name: /opens the string/ }));
 
 const openStrings = async () => {
   await pressTab('Process');
@@ -74,10 +74,10 @@ describe('strings kept in the phone', () => {
     // 812 and 817 alone
     expect(screen.getByText('n 2')).toBeTruthy();
     expect(stat('Avg')).toEqual(['Avg', '814.5', '806.3']);
-    await fireEvent(screen.getByLabelText('all shots'), 'valueChange', true);
+    await fireEvent.press(switchRow('all shots'));
     expect(screen.getByText('n 3')).toBeTruthy();
     expect(stat('Avg')).toEqual(['Avg', '806.3', '806.3']);
-    await fireEvent(screen.getByLabelText('all shots'), 'valueChange', false);
+    await fireEvent.press(switchRow('all shots'));
 
     await fireEvent.changeText(screen.getByLabelText('Bullet'), '150');
     // ½ × 150 gr (9.71984 g) × 814.5² = 3224.1 J; 150 × 2672.2 ft/s / 1000 = 400.8

@@ -4,7 +4,7 @@ import Index from '../screens/index';
 import { demoShot } from '../testing/demoShots';
 import { spoken } from '../testing/mocks/expoSpeech';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -33,7 +33,8 @@ describe('speaking each shot', () => {
     expect(spoken).toEqual([]);
 
     await pressTab('System');
-    await fireEvent(screen.getByLabelText('Speak each shot'), 'valueChange', true);
+    expect(switchShowsOn('Speak each shot')).toBe(false);
+    await fireEvent.press(switchRow('Speak each shot'));
     await pressTab('Measr');
     await shotArrives(812.25);
     expect(spoken).toEqual(['812.3 meters per second']);
@@ -47,7 +48,7 @@ describe('speaking each shot', () => {
     expect(spoken).toEqual(['812.3 meters per second', '820.2 feet per second']);
 
     await pressTab('System');
-    await fireEvent(screen.getByLabelText('Speak each shot'), 'valueChange', false);
+    await fireEvent.press(switchRow('Speak each shot'));
     await pressTab('Measr');
     await shotArrives(251);
     expect(spoken).toHaveLength(2);

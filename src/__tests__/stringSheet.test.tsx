@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import Index from '../screens/index';
-import { demoConnected, shotArrives, shotRows as rows, statCells as stat } from '../testing/demoShots';
+import { shotArrives, shotRows as rows, statCells as stat } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';
+import { renderConnected } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 
@@ -15,14 +15,9 @@ beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
 
-async function connected() {
-  await render(<Index />);
-  await demoConnected();
-}
-
 describe('the string sheet', () => {
   it('opens from the velocity with a point and a row per shot and both statistics, follows shots and Delete, and closes', async () => {
-    await connected();
+    await renderConnected();
     for (const velocity of [810, 812, 817]) await shotArrives(velocity);
 
     await fireEvent.press(screen.getByText(' 817.0'));
@@ -58,7 +53,7 @@ describe('the string sheet', () => {
   });
 
   it('gives shots in the unit the device shows now and keeps the string over a lost link', async () => {
-    await connected();
+    await renderConnected();
     await shotArrives(300);
     await shotArrives(310);
     // the profile's unit turns to ft/s: the device shows every shot in it

@@ -1,22 +1,13 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import type { Shot } from '../sim/shotGenerator';
-import { linkIconShows, pressConnectFor } from './mainScreen';
 import { pause } from './pause';
-import { liveRecordArrives, theSimulation } from './simulation';
+import { theSimulation } from './simulation';
 
 // Shots on the demo device as the string sheets' tests fire them, and the sheets' cells as read.
 
 const bars = new Array<number>(16).fill(3);
 export const demoShot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
-
-/** The demo device connected, its first record in, its profile read. */
-export async function demoConnected(): Promise<void> {
-  await pressConnectFor('DEMO01A5');
-  await linkIconShows('link');
-  await liveRecordArrives();
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
-}
 
 /** The device measures a shot; `seen` says whether its record reaches the app (not while the app sleeps). */
 export async function shotArrives(velocity: number, seen = true): Promise<void> {

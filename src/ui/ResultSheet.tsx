@@ -19,12 +19,14 @@ export interface ResultSheetProps {
 export function ResultSheet({ title, onClose, actions, ownScroll = false, children }: ResultSheetProps) {
   const heading = (
     <>
-      <Text style={[textStyles.winMainTextEmph, styles.title]}>{title}</Text>
+      <Text role="heading" style={[textStyles.winMainTextEmph, styles.title]}>
+        {title}
+      </Text>
       {actions}
     </>
   );
   return (
-    <Sheet visible onClose={onClose} strip={heading} window ownScroll={ownScroll}>
+    <Sheet visible name={title} onClose={onClose} strip={heading} window ownScroll={ownScroll}>
       {children}
     </Sheet>
   );
