@@ -28,6 +28,8 @@ async function deviceKey(code: number) {
   await settle();
 }
 
+const stringKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('shots:'));
+
 /** The velocity on the Measr tab, pressed. */
 const openSheet = () => fireEvent.press(screen.getByRole('button', { name: /opens the string/ }));
 
@@ -173,5 +175,25 @@ describe('strings kept in the phone', () => {
     await waitFor(() => expect(within(screen.getAllByTestId('string-row')[0]!).getByText(/ F998 {2}$/, asDrawn)).toBeTruthy());
     expect(titles).toEqual([' Erase ']);
     expect(await AsyncStorage.getItem(stringKey(day + 1999 * 60_000, 1999))).toBeNull();
+  });
+
+  it('keeps the current string erased while the device shows its shots again; a new shot starts a string of its own', async () => {
+    answerAlertsOK();
+    await render(<Index />);
+    await connected();
+    await shotArrives(810);
+    await shotArrives(812);
+    await openStrings();
+    await fireEvent.press(within(screen.getByTestId('string-row')).getByText(' Erase '));
+    await waitFor(() => expect(screen.getByText('No string stored yet.')).toBeTruthy());
+
+    // "<" shows shot 1 again, and the record brings it
+    await deviceKey(12);
+    await settle(300);
+    expect(await stringKeys()).toEqual([]);
+    await deviceKey(11);
+    await shotArrives(815);
+    await waitFor(() => expect(screen.getAllByTestId('string-row')).toHaveLength(1));
+    expect(screen.getByText(/^n 1 {2}Avg 815\.0/, asDrawn)).toBeTruthy();
   });
 });

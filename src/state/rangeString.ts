@@ -68,3 +68,21 @@ export function fillReason(string: ShotString): string | null {
   if (missing === 0) return null;
   return missing === 1 ? '1 shot not seen' : `${missing} shots not seen`;
 }
+
+/** Where the shots of a string the user erased while it was the current one lie. */
+export interface ErasedShots {
+  deviceId: string;
+  fileIdx: number | null;
+  /** The shots numbered up to this one were in the erased string. */
+  through: number;
+}
+
+export const erasedShotsOf = (string: RangeString): ErasedShots => ({
+  deviceId: string.deviceId,
+  fileIdx: string.fileIdx,
+  through: string.shots.reduce((last, entry) => Math.max(last, entry.shot), string.count),
+});
+
+/** The record shows a shot of the erased string again (the device still holds it): it must not bring the string back. */
+export const showsErasedShot = (erased: ErasedShots, record: StringRecord, deviceId: string): boolean =>
+  erased.deviceId === deviceId && erased.fileIdx === record.rdFileIdx && record.rdMeasr_ShotIdx <= erased.through;

@@ -4,7 +4,7 @@ import { AppState } from 'react-native';
 import { createValueStore } from '../lib/valueStore';
 import { clock } from '../platform/clock';
 import { storeChanges } from '../store/storeChanges';
-import { nextRangeString, noRangeString, type RangeString } from './rangeString';
+import { erasedShotsOf, nextRangeString, noRangeString, showsErasedShot, type ErasedShots, type RangeString } from './rangeString';
 import { createRangeStringStore } from './rangeStringStore';
 import type { ShotEntry, StringRecord } from './shotString';
 import { newReading as newReadingOf } from './spokenShot';
@@ -35,6 +35,8 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
   });
   const [string] = useState(() => createValueStore<RangeString>(noRangeString));
   const deviceId = useRef('');
+  // The current string erased: the device still shows its shots, and they must not bring it back.
+  const erasedCurrent = useRef<ErasedShots | null>(null);
   const [view, setView] = useState<StringView>({ list: false, string: null });
 
   useEffect(() => {
@@ -62,6 +64,10 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
   // Every record is taken in, also when several arrive before the screen is drawn again.
   const onLiveRecord = useCallback(
     (record: StringRecord) => {
+      const erased = erasedCurrent.current;
+      if (erased && showsErasedShot(erased, record, deviceId.current)) return;
+      // A new shot, another file or another device: what comes now is a string of its own.
+      erasedCurrent.current = null;
       const before = string.get();
       const at = clock.now();
       const next = nextRangeString(before, record, at, deviceId.current, Math.floor(Math.random() * KEY_SALTS));
@@ -96,7 +102,10 @@ export function useShotString(report: (text: string) => void, onNewReading?: (re
   const erase = useCallback(
     (key: string) => {
       const current = string.get();
-      if (key === current.key) string.set({ ...current, key: '', shots: [], renumbered: false });
+      if (key === current.key) {
+        erasedCurrent.current = erasedShotsOf(current);
+        string.set({ ...current, key: '', shots: [], renumbered: false });
+      }
       return store.erase(key);
     },
     [store, string],

@@ -95,7 +95,8 @@ export function createStringStore<S extends Keyed>({ codec, now, report }: Strin
       const [newest] = codec.newestFirst(await getAllKeys());
       return newest === undefined ? null : get(newest);
     },
-    keys: async () => codec.newestFirst(await getAllKeys()),
+    // A string whose write is still gathered is among them already.
+    keys: async () => codec.newestFirst([...new Set([...(await getAllKeys()), ...pending.keys()])]),
     get,
     write(string) {
       if (string.key === '') return;

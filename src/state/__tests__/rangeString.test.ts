@@ -1,4 +1,4 @@
-import { fillReason, filledFromTable, nextRangeString, noRangeString, type RangeString } from '../rangeString';
+import { erasedShotsOf, fillReason, filledFromTable, nextRangeString, noRangeString, showsErasedShot, type RangeString } from '../rangeString';
 import { withFlag } from '../shotFlags';
 import { missingShots } from '../shotString';
 import { emptyLoad } from '../stringLoad';
@@ -114,5 +114,19 @@ describe('a string filled from the device file', () => {
   it('gives velocities in the unit the file names, and refuses a unit it does not know', () => {
     expect(filledFromTable(string, table('ft/s'), 9000)?.shots.map((e) => e.unit)).toEqual([1, 1, 1]);
     expect(filledFromTable(string, table('furlong/fortnight'), 9000)).toBeNull();
+  });
+});
+
+describe('the shots of an erased current string', () => {
+  const erased = erasedShotsOf(run([[36, 1, 1, 820], [36, 2, 2, 818], [36, 3, 3, 819]]));
+  const record = (file: number, shot: number) => ({ rdFileIdx: file, rdMeasr_ShotIdx: shot, rdMeasr_ShotCnt: Math.max(shot, 3), rdMeasr_V: 800, rdCfg_Unit: 0 });
+  it.each([
+    ['the last shot shown again', 36, 3, 'DEMO01A5', true],
+    ['an earlier one through "<"', 36, 1, 'DEMO01A5', true],
+    ['a new shot', 36, 4, 'DEMO01A5', false],
+    ['a shot of the next file', 37, 1, 'DEMO01A5', false],
+    ['the same shot of another device', 36, 3, 'FIELD7C3', false],
+  ] satisfies [string, number, number, string, boolean][])('%s: %p', (_name, file, shot, deviceId, shows) => {
+    expect(showsErasedShot(erased, record(file, shot), deviceId)).toBe(shows);
   });
 });

@@ -65,6 +65,7 @@ describe('the string store', () => {
     const string = withShot(noRangeString, 1);
     store.write(string);
     expect((await store.get(string.key))?.shots).toHaveLength(1);
+    expect(await store.keys()).toEqual([string.key]);
     expect(await store.erase(string.key)).toBe(true);
     await jest.advanceTimersByTimeAsync(1000);
     expect(await store.get(string.key)).toBeNull();
