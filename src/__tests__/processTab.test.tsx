@@ -157,8 +157,8 @@ describe('Process tab', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await processTab();
     await fireEvent.press(rowButton(F045, ' Erase '));
-    const [title, , buttons] = alert.mock.calls[0]!;
-    expect(title).toBe(' Erase ');
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([' Erase ', F045]);
     expect(await stored()).toEqual(FILES);
 
     await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'OK')!.onPress!());

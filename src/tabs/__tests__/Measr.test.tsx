@@ -55,7 +55,7 @@ async function deviceShows(values: Partial<typeof sim.demo>) {
 describe('Measr screen', () => {
   it('follows the device from Ready to Armed to a shot, and goes offline with the link', async () => {
     await connected();
-    for (const text of ['F036DEMO', '#0 / 0', ' --', 'mps', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
+    for (const text of ['F036DEMO', '#0 / 0', ' --', 'm/s', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
     expect(styleOf(' Ready ')).toMatchObject({ color: 'yellow', backgroundColor: 'black' });
     expect(barHeights()).toEqual(new Array<number>(16).fill(0));
 
