@@ -30,21 +30,23 @@ export function useMeasrKeys(link: Pick<BLEapiProc, 'bleSendKey' | 'live'>, set_
     [live, set_message],
   );
 
-  const press = (key: number, then?: () => void) => () => {
+  /** Sends the key unless it is a repeat; true when it went out. */
+  function press(key: number): boolean {
     const now = clock.now();
-    if (!countsAsPress(lastCounted.get(key), now)) return;
+    if (!countsAsPress(lastCounted.get(key), now)) return false;
     lastCounted.set(key, now);
-    then?.();
     detached(link.bleSendKey(key), 'bleSendKey()');
-  };
+    return true;
+  }
 
   return {
-    onPressArm: press(KEY.arm),
-    onPressDelete: press(KEY.delete),
-    onPressBack: press(KEY.back),
-    onPressNext: press(KEY.next),
-    onPressSaveFile: press(KEY.save, () => {
-      saving.current = live.get().rdFileIdx;
-    }),
+    onPressArm: () => void press(KEY.arm),
+    onPressDelete: () => void press(KEY.delete),
+    onPressBack: () => void press(KEY.back),
+    onPressNext: () => void press(KEY.next),
+    onPressSaveFile: () => {
+      const open = live.get().rdFileIdx;
+      if (press(KEY.save)) saving.current = open;
+    },
   };
 }
