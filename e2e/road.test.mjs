@@ -65,7 +65,7 @@ describe('the whole road on the demo device', () => {
 
       await ui.openTab('Config', 'Tachyron config');
       await ui.readProfile('P1', 'Pistol 9mm');
-      await ui.expectShown('Unit', 'mps');
+      await ui.expectShown('Unit', 'm/s');
       await ui.choose('Unit', 'fps');
       await button('Apply').click();
       // Another profile and back: the settings come from the device again.

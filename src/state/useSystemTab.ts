@@ -6,6 +6,7 @@ import { shownVersion } from '../device/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
+import { fwCheckMessage } from './fwCheckMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
 
@@ -28,12 +29,14 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     loadUSEnabled: loadable && stateVars.FWUSselected !== '',
     loadTXREnabled: loadable && stateVars.FWTXRselected !== '',
     onFWcheck: () =>
-      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
+      detached(
+        onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars).then((outcome) =>
+          stateVars.set_message(fwCheckMessage(outcome)),
+        ),
+        'onFWcheck()',
+      ),
     onLoadFWUS: () => load(stateVars.FWUSselected),
     onLoadFWTXR: () => load(stateVars.FWTXRselected),
-    // With an empty list a drop-down shows no placeholder: there is nothing to select.
-    usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
-    txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,

@@ -16,7 +16,7 @@ export interface ButtonModeProps {
   disabled?: boolean;
 }
 
-/** One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. */
+/** One tab of the tab bar. A disabled tab is drawn dimmed, so that the bar does not look pressable while it waits. */
 export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
   const styles = tabStyles(usePalette());
   return (
@@ -25,7 +25,7 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
       accessibilityState={{ disabled, selected: active }}
       disabled={disabled}
       onPress={action}
-      style={[styles.tab, active ? styles.shown : styles.notShown]}
+      style={[styles.tab, active ? styles.shown : styles.notShown, disabled && styles.dimmed]}
     >
       <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />
       <Text style={[styles.label, styles.title]}>{title}</Text>
@@ -38,6 +38,7 @@ const tabStyles = paletteStyles((palette) => ({
   tab: { width: '20%', height: '100%', alignItems: 'center', paddingTop: 10 },
   shown: { backgroundColor: palette.button },
   notShown: { backgroundColor: colors.backgroundRow },
+  dimmed: { opacity: 0.4 },
   label: { fontSize: 14, lineHeight: 20, color: colors.modeText, textAlign: 'center' },
   title: { fontWeight: 'bold' },
 }));
