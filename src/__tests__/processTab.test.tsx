@@ -89,6 +89,7 @@ describe('Process tab', () => {
     await waitFor(async () =>
       expect((await stored())[F007]).toBe('F007ABC\nshot;v\n1;812.5\nES, 4.2\nNote, wind 3 m/s\n'),
     );
+    expect(screen.getByText('Note saved')).toBeTruthy();
 
     await fireEvent.press(rowButton(F007, ' Note '));
     expect((await screen.findByLabelText('note')).props.value).toBe('wind 3 m/s');
@@ -120,6 +121,18 @@ describe('Process tab', () => {
     await fireEvent.press(screen.getByText(' Cancel '));
     await fireEvent.press(rowButton(F045, ' Export '));
     expect(shareSheet.offered.map((offer) => offer.text)).toEqual([file]);
+  });
+
+  it('saves the note on OK as on the "done" key, with one write', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F120, ' Note '));
+    await fireEvent.changeText(await screen.findByLabelText('note'), 'by OK');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await fireEvent.press(screen.getByText(' OK '));
+    expect(screen.queryByLabelText('note')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Note saved')).toBeTruthy());
+    expect(writes.mock.calls).toEqual([[F120, 'F120XYZ\nNote, by OK\nshot;v\n1;799.0\n']]);
   });
 
   it('offers the note of a file that has one and replaces it', async () => {
@@ -188,5 +201,6 @@ describe('Process tab', () => {
     ]);
     expect([...documentFolder.files.keys()]).toEqual([]);
     expect(screen.queryByText(/Error/)).toBeNull();
+    await waitFor(() => expect(screen.getByText('Export done')).toBeTruthy());
   });
 });

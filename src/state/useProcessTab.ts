@@ -8,10 +8,12 @@ import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
-// changing it refreshes nothing.
-const noteFile = { text: '', key: '' };
+// changing it refreshes nothing. `open` lets the first of "done" and " OK " save, and only it.
+const noteFile = { text: '', key: '', open: false };
 
 const NOT_ERASED_MESSAGE = 'Error - file not erased';
+const NOTE_SAVED_MESSAGE = 'Note saved';
+const EXPORTED_MESSAGE = 'Export done';
 
 const initialProcessTab = {
   localFileViewShown: false,
@@ -53,14 +55,17 @@ export function useProcessTab(
         const opened = openNote(text);
         noteFile.text = opened.fileText;
         noteFile.key = entry;
+        noteFile.open = true;
         held.set_noteText(opened.noteText);
         held.set_noteDialogShown(true);
       })
       .catch(logFailure('onPressLocalFileNote'));
 
   function onSaveLocalFileNote(): void {
+    if (!noteFile.open) return;
+    noteFile.open = false;
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    storeReported(noteFile.key, noteFile.text, 'file', stateVars.set_message);
+    storeReported(noteFile.key, noteFile.text, 'file', stateVars.set_message, NOTE_SAVED_MESSAGE);
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }
@@ -68,6 +73,7 @@ export function useProcessTab(
   const onPressLocalFileExport = (entry: string) =>
     readVar(entry)
       .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
+      .then(() => stateVars.set_message(EXPORTED_MESSAGE))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

@@ -8,10 +8,13 @@ export function writeFailureText(outcome: StoreOutcome, what: string): string | 
   return outcome === 'failed' ? `Error - ${what} not stored` : null;
 }
 
-/** Stores without waiting; the store keeps what it held before when the write does not take. */
-export function storeReported(key: string, value: string, what: string, set_message: (text: string) => void): void {
+/**
+ * Stores without waiting; the store keeps what it held before when the write does not take.
+ * `doneText`, when given, is what the message line says once the write has taken.
+ */
+export function storeReported(key: string, value: string, what: string, set_message: (text: string) => void, doneText?: string): void {
   void storeVar(key, value).then((outcome) => {
-    const text = writeFailureText(outcome, what);
-    if (text !== null) set_message(text);
+    const text = writeFailureText(outcome, what) ?? doneText;
+    if (text !== undefined) set_message(text);
   });
 }

@@ -26,6 +26,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
       floating
       title="File Label"
       onCancel={() => end(false)}
+      onOK={() => end(true)}
       boxStyle={styles.box}
       input={{
         style: styles.input,
