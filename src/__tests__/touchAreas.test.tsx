@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import type { TestInstance } from 'test-renderer';
 
 import Index from '../screens/index';
+import { fakeFetch } from '../testing/fakeFetch';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
 
@@ -90,17 +91,22 @@ describe('touch areas', () => {
 
     await onTab('System');
     expect(screen.getByText('System/Info')).toBeTruthy();
-    // three firmware buttons, two lists, the guide, the support page, the link log and two switches
+    // three firmware buttons, the guide, the support page, the link log and two switches; the
+    // firmware lists come with a check
+    expectTouchAreas(screen.root!, 6 + 5 + 1 + 2);
+    fakeFetch(() => ({ body: '<a>C7FW-US_0341_.BIN</a> <a>C7FW-TXR_0118_.BIN</a>' }));
+    await fireEvent.press(screen.getByText('FW Check'));
+    await waitFor(() => expect(screen.getByLabelText('FW-TXR')).toBeTruthy());
     expectTouchAreas(screen.root!, 6 + 7 + 1 + 2);
   });
 
   // Each sheet or dialog, opened from its tab, and how many touch targets it holds at least.
   it.each([
     ['a help sheet', 'Config', () => fireEvent.press(screen.getByText('DispBKL')), 1],
-    ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 1],
+    ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 2],
     ['the file viewer', 'Data', () => fireEvent.press(screen.getByText(/^ F031/, asDrawn)), 1],
     ['the link log viewer with Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 2],
-    ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 1],
+    ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 2],
     ['the string sheet', 'Measr', () => fireEvent.press(screen.getByHintText('shows the string')), 1],
     // CLOSE and a tick for each of the two files
     ['the compare sheet', 'Process', () => fireEvent.press(screen.getByText(' Compare ', asDrawn)), 3],
