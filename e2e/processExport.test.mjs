@@ -19,7 +19,7 @@ describe('Process tab in the browser', () => {
       await page.reload();
 
       await tabButton('Process').click();
-      await page.getByText('Filter matching 1 files').waitFor();
+      await page.getByText('Filter matching 1 file').waitFor();
       await button(ENTRY).waitFor();
       assert.equal(await stored(), STORED);
       assert.equal(await page.evaluate(() => window.localStorage.length), 0, 'localStorage emptied by the move');
@@ -27,7 +27,7 @@ describe('Process tab in the browser', () => {
       // The filter takes effect when the input loses focus.
       const month = page.getByLabel('M', { exact: true });
       await month.fill('2');
-      await page.getByText('Filter matching 1 files').waitFor();
+      await page.getByText('Filter matching 1 file').waitFor();
       await month.blur();
       await page.getByText('Filter matching 0 files').waitFor();
       await month.fill('');

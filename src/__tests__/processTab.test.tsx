@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 const entryButtons = () => screen.queryAllByText(/^F\d{3}/).map((label) => label.props.children as string);
-const count = (n: number) => screen.getByText(`Filter matching ${n} files `);
+const count = (n: number) => screen.getByText(n === 1 ? 'Filter matching 1 file ' : `Filter matching ${n} files `);
 const rowButton = (entry: string, label: string) => {
   const index = entryButtons().indexOf(` ${entry} `);
   return screen.getAllByText(label)[index]!;
@@ -43,7 +43,7 @@ async function processTab() {
 }
 
 describe('Process tab', () => {
-  it('lists the stored files highest index first and filters them once an input loses focus', async () => {
+  it('lists the stored files highest index first and filters them once typing pauses or an input loses focus', async () => {
     await processTab();
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F045} `, ` ${F007} `]);
     expect(screen.getByText('Data stored locally')).toBeTruthy();
@@ -53,9 +53,10 @@ describe('Process tab', () => {
     expect(month.props.value).toBe('');
     await fireEvent.changeText(month, '1');
     expect(month.props.value).toBe('1');
-    // Nothing changes while the input is still being edited.
+    // The list waits for a pause in the typing, then follows it without the input losing focus.
     expect(entryButtons()).toHaveLength(3);
-    await fireEvent(month, 'blur');
+    await pause(150);
+    expect(entryButtons()).toHaveLength(3);
     await waitFor(() => count(2));
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
 

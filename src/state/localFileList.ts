@@ -10,6 +10,9 @@ export interface LocalFileFilter {
 
 const DAY_MS = 86_400_000;
 
+/** The count above the list: "Filter matching 1 file ", "Filter matching 3 files ". */
+export const matchingText = (n: number): string => `Filter matching ${n} file${n === 1 ? '' : 's'} `;
+
 /** A downloaded file's key holds "F" and three digits somewhere; "asDeviceID" never does. */
 export function isLocalFileKey(key: string): boolean {
   return /F[0-9]{3}/.test(key);

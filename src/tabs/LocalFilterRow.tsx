@@ -5,6 +5,7 @@ import type { StateVarsFx } from '../state/stateVarsFx';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { useSettledChange } from '../ui/useSettledChange';
 
 const INPUTS: { caption: string; field: FilterField; width: number; numeric: boolean }[] = [
   { caption: 'Label ', field: 'localFileFilterLabel', width: 50, numeric: false },
@@ -19,8 +20,15 @@ export interface LocalFilterRowProps {
   getLocalFileList: () => void;
 }
 
-/** The five local filter inputs; a text an input does not take leaves it as it was. */
+/** How long typing must pause before the list follows it. */
+const SETTLE_MS = 300;
+
+/**
+ * The five local filter inputs; a text an input does not take leaves it as it was. The list
+ * follows what is typed once the typing pauses, and at once when an input's editing ends.
+ */
 export function LocalFilterRow({ stateVars, getLocalFileList }: LocalFilterRowProps) {
+  useSettledChange(INPUTS.map(({ field }) => stateVars[field]).join('\n'), SETTLE_MS, getLocalFileList);
   return (
     <View style={styles.row}>
       {INPUTS.map(({ caption, field, width, numeric }) => (
