@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
@@ -29,8 +29,21 @@ it('draws a text on the left in the row style and a node as it is given', async 
   expect(StyleSheet.flatten(screen.getByText('P2[Rifle]').props.style)).toEqual({ fontWeight: 'bold' });
 });
 
-it('keeps a long message on one line, cut with an ellipsis', async () => {
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+it.each([
+  ['cut short by the room it has shows it whole when pressed', 180, true],
+  ['narrower than its room takes no press', 120, false],
+])('a one-line message %s', async (_case, drawnWidth, pressable) => {
   const long = 'Bluetooth scan could not start - try again in half a minute';
   await render(<InfoRow left="Tachyron config" message={long} waitActive={false} />);
-  expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  const message = screen.getByText(long);
+  expect(message.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+  await fireEvent(message.parent!.parent!, 'layout', layout(180));
+  await fireEvent(message, 'layout', layout(drawnWidth));
+  await fireEvent.press(message);
+  expect(screen.getAllByText(long)).toHaveLength(pressable ? 2 : 1);
+  if (!pressable) return;
+  await fireEvent.press(screen.getByText(' CLOSE '));
+  expect(screen.getAllByText(long)).toHaveLength(1);
 });
