@@ -160,7 +160,7 @@ describe('Data screen on the simulated device', () => {
       field.props.onEndEditing();
     });
 
-    await waitFor(() => expect(screen.getByText('F031 labelled WXY')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Label WXY on F031')).toBeTruthy(), { timeout: 3000 });
     expectTranscript(sim, [
       'write 0214 1f 00 00 00',
       'write 0211 4c',
@@ -179,7 +179,7 @@ describe('Data screen on the simulated device', () => {
     sim.clearLog();
     await fireEvent.press(screen.getByText(' OK ', asDrawn));
     expect(screen.queryByLabelText('file label')).toBeNull();
-    await waitFor(() => expect(screen.getByText('F031 labelled OK1')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Label OK1 on F031')).toBeTruthy(), { timeout: 3000 });
     expect(sim.log.filter((line) => line.startsWith('write 0211 4c'))).toHaveLength(1);
     expect(fileButton('F031OK1')).toBeTruthy();
   });

@@ -30,8 +30,8 @@ export function pageMessage(page: number): string {
   return `files F${two}[0-9] Pg#${two}`;
 }
 
-/** What the message line says once a label was written and the page listed again: "F031 labelled WXY". */
-export const labelledMessage = (fileIdx: number, label: string): string => `${fileName(fileIdx)} labelled ${labelText(label)}`;
+/** What the message line says once a label was written and the page listed again: "Label WXY on F031". */
+export const labelledMessage = (fileIdx: number, label: string): string => `Label ${labelText(label)} on ${fileName(fileIdx)}`;
 
 /** The file index in positions 1 to 3 of an entry; 0 when they are not a number. */
 export function entryFileIndex(entry: string): number {

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
-import { MessageLine } from './MessageLine';
+import { MessageLine, ROW_HEIGHT } from './MessageLine';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -33,7 +33,7 @@ function Row({ left, message, waitActive }: InfoRowProps) {
 export const InfoRow = memo(Row);
 
 const styles = StyleSheet.create({
-  row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },
   left: { maxWidth: '50%', flexDirection: 'row', alignItems: 'center' },
   messageLine: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingLeft: 8 },
 });

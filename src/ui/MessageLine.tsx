@@ -5,7 +5,10 @@ import { colors } from './colors';
 import { HelpSheet } from './HelpSheet';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
-import { touchSlop } from './touchArea';
+import { TOUCH_HEIGHT } from './touchArea';
+
+/** The information row's height, which the message line fills. */
+export const ROW_HEIGHT = 30;
 
 const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
 
@@ -20,31 +23,38 @@ export function MessageLine({ message, waitActive }: { message: string; waitActi
   const [drawn, setDrawn] = useState(0);
   const [wholeShown, setWholeShown] = useState(false);
   const cut = message !== '' && room > 0 && drawn >= room - 1;
+  const text = (
+    // One line whatever its length: the row's height is fixed, and the whole text is on the console.
+    <Text style={[textStyles.winMainTextInfo, styles.text]} numberOfLines={1} ellipsizeMode="tail" onLayout={(event) => setDrawn(widthOf(event))}>
+      {message}
+    </Text>
+  );
+  const measured = (event: LayoutChangeEvent) => setRoom(widthOf(event));
   return (
     <>
       {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
-      <View style={styles.room} onLayout={(event) => setRoom(widthOf(event))}>
-        <Pressable style={styles.pressable} disabled={!cut} onPress={() => setWholeShown(true)} hitSlop={SLOP} accessibilityHint={cut ? 'shows the whole message' : undefined}>
-          {/* One line whatever its length: the row's height is fixed, and the whole text is on the console. */}
-          <Text
-            style={textStyles.winMainTextInfo}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            onLayout={(event) => setDrawn(widthOf(event))}
-          >
-            {message}
-          </Text>
+      {cut ? (
+        <Pressable style={styles.room} onLayout={measured} onPress={() => setWholeShown(true)} hitSlop={SLOP} accessibilityHint="shows the whole message">
+          {text}
         </Pressable>
-      </View>
+      ) : (
+        <View style={styles.room} onLayout={measured}>
+          {text}
+        </View>
+      )}
       <HelpSheet visible={wholeShown && cut} text={message} onClose={() => setWholeShown(false)} />
     </>
   );
 }
 
-const SLOP = touchSlop(30);
+/**
+ * The press area of a cut message: the row's whole height and what the room around it allows,
+ * the gap of 10 to the row under it less the 4 its buttons reach up, the rest above.
+ */
+const SLOP = { top: TOUCH_HEIGHT - ROW_HEIGHT - 6, bottom: 6, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
-  room: { flex: 1, alignItems: 'flex-end' },
+  room: { flex: 1, height: ROW_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
   // Bounds the message to the room in the browser too, where a one-line text is otherwise as wide as its words.
-  pressable: { maxWidth: '100%' },
+  text: { maxWidth: '100%' },
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { drawnHeight, slopOf, touchTargets } from '../../testing/touchGeometry';
 import { colors } from '../colors';
 import { InfoRow } from '../InfoRow';
 import { Text } from '../Text';
@@ -39,9 +40,11 @@ it.each([
   await render(<InfoRow left="Tachyron config" message={long} waitActive={false} />);
   const message = screen.getByText(long);
   expect(message.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
-  await fireEvent(message.parent!.parent!, 'layout', layout(180));
+  await fireEvent(message.parent!, 'layout', layout(180));
   await fireEvent(message, 'layout', layout(drawnWidth));
-  await fireEvent.press(message);
+  const targets = touchTargets(screen.root!);
+  expect(targets.map((node) => drawnHeight(node) + slopOf(node).top + slopOf(node).bottom)).toEqual(pressable ? [48] : []);
+  await fireEvent.press(screen.getByText(long));
   expect(screen.getAllByText(long)).toHaveLength(pressable ? 2 : 1);
   if (!pressable) return;
   await fireEvent.press(screen.getByText(' CLOSE '));
