@@ -1,4 +1,4 @@
-import { labelText } from '../device/labelBlock';
+import { labelText } from '../device/protocol/labelBlock';
 import { fileName } from '../ui/resultTexts';
 import { readNumber } from './localFileList';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
-import { KEY } from '../device/gattProfile';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
+import { KEY } from '../device/protocol/gattProfile';
 import { clock } from '../platform/clock';
 import { countsAsPress, savedFileMessage } from './keyPresses';
 
