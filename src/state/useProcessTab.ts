@@ -3,6 +3,7 @@ import { exportTextFile } from '../platform/fileExport';
 import { storeReported } from '../store/reportedWrite';
 import { readVar, removeVar } from '../store/store';
 import { exportFileName } from './exportFileName';
+import { entryName } from './localFileList';
 import { exportedText, openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
@@ -18,6 +19,8 @@ const EXPORTED_MESSAGE = 'Export done';
 const initialProcessTab = {
   localFileViewShown: false,
   localFileViewText: '',
+  /** The viewed file's name, "F031ABC", for its chart. */
+  localFileViewName: '',
   noteDialogShown: false,
   noteText: '',
 };
@@ -40,6 +43,7 @@ export function useProcessTab(
     readVar(entry)
       .then((text) => {
         held.set_localFileViewText(text);
+        held.set_localFileViewName(entryName(entry));
         held.set_localFileViewShown(true);
       })
       .catch(logFailure('onPressLocalFileLoad'));

@@ -32,7 +32,7 @@ export default function Process({ stateVars, local, process, compare }: ProcessP
       </View>
       <LocalFilterRow stateVars={stateVars} getLocalFileList={local.getLocalFileList} />
       {process.localFileViewShown ? (
-        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} offerChart />
+        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} chartOf={process.localFileViewName} />
       ) : (
         <FlatList
           style={styles.list}
