@@ -105,7 +105,7 @@ describe('touch areas', () => {
     ['a help sheet', 'Config', () => fireEvent.press(screen.getByText('DispBKL')), 1],
     ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 2],
     ['the file viewer', 'Data', () => fireEvent.press(screen.getByText(/^ F031/, asDrawn)), 1],
-    ['the link log viewer with Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 2],
+    ['the link log viewer with its filter and Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 3],
     ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 2],
     ['the string sheet', 'Measr', () => fireEvent.press(screen.getByHintText('shows the string')), 1],
     // CLOSE and a tick for each of the two files

@@ -79,6 +79,8 @@ export default function System({ stateVars, system, highContrast: [highContrast,
         <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
         <LinkLogViewer
           lines={system.linkLog.linkLogShown}
+          eventsOnly={system.linkLog.eventsOnly}
+          onToggleEventsOnly={system.linkLog.onToggleEventsOnly}
           onExport={system.linkLog.onExportLinkLog}
           onClose={system.linkLog.onCloseLinkLog}
         />
