@@ -5,6 +5,7 @@ import type { StateVarsFx } from '../state/stateVarsFx';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { TOUCH_HEIGHT } from '../ui/touchArea';
 import { useSettledChange } from '../ui/useSettledChange';
 
 const INPUTS: { caption: string; field: FilterField; width: number; numeric: boolean }[] = [
@@ -55,7 +56,8 @@ export function LocalFilterRow({ stateVars, getLocalFileList }: LocalFilterRowPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // As high as the inputs' touch areas, which stay inside it.
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: TOUCH_HEIGHT },
   pair: { flexDirection: 'row', alignItems: 'center' },
   input: { textAlign: 'center', borderBottomWidth: 1, padding: 0 },
 });

@@ -1,12 +1,52 @@
-import type { ComponentPropsWithRef } from 'react';
-import { TextInput as NativeTextInput } from 'react-native';
+import { useRef, type ComponentPropsWithRef, type Ref } from 'react';
+import { TextInput as NativeTextInput, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 import { usePalette } from './PaletteContext';
+import { touchSlop } from './touchArea';
 
 export type TextInputProps = Omit<ComponentPropsWithRef<typeof NativeTextInput>, 'allowFontScaling'>;
 
-/** The app's one-line input: like Text, it keeps its point size whatever the phone's font scale; its placeholder follows the palette. */
-export function TextInput(props: TextInputProps) {
+/** The style keys that place an input among its neighbours: they go to the frame that holds its touch area. */
+const PLACING = ['flex', 'flexGrow', 'flexShrink', 'flexBasis', 'width', 'minWidth', 'maxWidth', 'alignSelf', 'margin', 'marginTop', 'marginBottom', 'marginLeft', 'marginRight', 'marginHorizontal', 'marginVertical'] as const;
+
+function split(style: TextStyle): { placing: ViewStyle; own: TextStyle } {
+  const placing: Record<string, unknown> = {};
+  const own: Record<string, unknown> = { ...style };
+  for (const key of PLACING) {
+    if (key in own) {
+      placing[key] = own[key];
+      delete own[key];
+    }
+  }
+  return { placing: placing as ViewStyle, own: own as TextStyle };
+}
+
+/** The least height an input is drawn with: its text and its padding. */
+function drawnHeight(style: TextStyle): number {
+  const padding = (side: 'Top' | 'Bottom') => Number(style[`padding${side}`] ?? style.paddingVertical ?? style.padding ?? 0);
+  return padding('Top') + (style.fontSize ?? 14) + padding('Bottom');
+}
+
+function setBoth<T>(own: { current: T | null }, theirs: Ref<T> | undefined) {
+  return (node: T | null) => {
+    own.current = node;
+    if (typeof theirs === 'function') theirs(node);
+    else if (theirs) theirs.current = node;
+  };
+}
+
+/**
+ * The app's one-line input: like Text, it keeps its point size whatever the phone's font scale;
+ * its placeholder follows the palette. A frame around it takes touches 48 dp high and focuses
+ * the input, which is drawn lower than a gloved finger needs.
+ */
+export function TextInput({ ref, style, ...props }: TextInputProps) {
   const { placeholderText } = usePalette();
-  return <NativeTextInput placeholderTextColor={placeholderText} {...props} allowFontScaling={false} />;
+  const input = useRef<NativeTextInput | null>(null);
+  const { placing, own } = split(StyleSheet.flatten(style) ?? {});
+  return (
+    <Pressable accessible={false} style={placing} hitSlop={touchSlop(drawnHeight(own))} onPress={() => input.current?.focus()}>
+      <NativeTextInput placeholderTextColor={placeholderText} {...props} ref={setBoth(input, ref)} style={own} allowFontScaling={false} />
+    </Pressable>
+  );
 }
