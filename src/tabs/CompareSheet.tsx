@@ -63,6 +63,8 @@ function Choice({ entry, checked, onToggle }: { entry: string; checked: boolean;
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      // The browser reads the checked state from this alone.
+      aria-checked={checked}
       accessibilityLabel={entry}
       onPress={() => onToggle(entry)}
       style={styles.choice}

@@ -57,7 +57,7 @@ export function LocalFilterRow({ stateVars, getLocalFileList }: LocalFilterRowPr
 
 const styles = StyleSheet.create({
   // As high as the inputs' touch areas, which stay inside it.
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: TOUCH_HEIGHT },
+  row: { flexDirection: 'row', alignItems: 'center', alignContent: 'center', flexWrap: 'wrap', minHeight: TOUCH_HEIGHT },
   pair: { flexDirection: 'row', alignItems: 'center' },
   input: { textAlign: 'center', borderBottomWidth: 1, padding: 0 },
 });

@@ -17,12 +17,13 @@ const widthOf = (event: LayoutChangeEvent) => event.nativeEvent.layout.width;
  * room the row leaves it; a message cut short there can be pressed to read it whole.
  */
 export function MessageLine({ message, waitActive }: { message: string; waitActive: boolean }) {
-  // The room the line has, and the width the message takes in it: no more than it needs, so a
-  // message that fills the room (within a pixel) is taken as cut.
+  // The room the line has, and the widths the spinner and the message take in it: no more than
+  // they need, so a message that fills the room (within a pixel) is taken as cut.
   const [room, setRoom] = useState(0);
+  const [spinner, setSpinner] = useState(0);
   const [drawn, setDrawn] = useState(0);
   const [wholeShown, setWholeShown] = useState(false);
-  const cut = message !== '' && room > 0 && drawn >= room - 1;
+  const cut = message !== '' && room > 0 && (waitActive ? spinner : 0) + drawn >= room - 1;
   const text = (
     // One line whatever its length: the row's height is fixed, and the whole text is on the console.
     <Text style={[textStyles.winMainTextInfo, styles.text]} numberOfLines={1} ellipsizeMode="tail" onLayout={(event) => setDrawn(widthOf(event))}>
@@ -30,16 +31,23 @@ export function MessageLine({ message, waitActive }: { message: string; waitActi
     </Text>
   );
   const measured = (event: LayoutChangeEvent) => setRoom(widthOf(event));
+  const line = (
+    <>
+      {waitActive && (
+        <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" onLayout={(event) => setSpinner(widthOf(event))} />
+      )}
+      {text}
+    </>
+  );
   return (
     <>
-      {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
       {cut ? (
         <Pressable style={styles.room} onLayout={measured} onPress={() => setWholeShown(true)} hitSlop={SLOP} accessibilityHint="shows the whole message">
-          {text}
+          {line}
         </Pressable>
       ) : (
         <View style={styles.room} onLayout={measured}>
-          {text}
+          {line}
         </View>
       )}
       <HelpSheet visible={wholeShown && cut} text={message} onClose={() => setWholeShown(false)} />
@@ -54,7 +62,7 @@ export function MessageLine({ message, waitActive }: { message: string; waitActi
 const SLOP = { top: TOUCH_HEIGHT - ROW_HEIGHT - 6, bottom: 6, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
-  room: { flex: 1, height: ROW_HEIGHT, alignItems: 'flex-end', justifyContent: 'center' },
-  // Bounds the message to the room in the browser too, where a one-line text is otherwise as wide as its words.
-  text: { maxWidth: '100%' },
+  room: { flex: 1, height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  // Shrinks the message into the room in the browser too, where a one-line text is otherwise as wide as its words.
+  text: { flexShrink: 1, minWidth: 0 },
 });
