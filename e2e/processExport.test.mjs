@@ -24,12 +24,11 @@ describe('Process tab in the browser', () => {
       assert.equal(await stored(), STORED);
       assert.equal(await page.evaluate(() => window.localStorage.length), 0, 'localStorage emptied by the move');
 
-      // The filter takes effect when the input loses focus.
+      // The filter follows the typing once it pauses, the input still focused.
       const month = page.getByLabel('M', { exact: true });
       await month.fill('2');
-      await page.getByText('Filter matching 1 file').waitFor();
-      await month.blur();
       await page.getByText('Filter matching 0 files').waitFor();
+      assert.equal(await month.evaluate((input) => input === document.activeElement), true, 'the month input still focused');
       await month.fill('');
       await month.blur();
       await button(ENTRY).waitFor();
@@ -45,6 +44,14 @@ describe('Process tab in the browser', () => {
       const [download] = await Promise.all([page.waitForEvent('download'), button('Export').click()]);
       assert.equal(download.suggestedFilename(), 'Tachyron_F003.csv');
       assert.equal(await readFile(await download.path(), 'utf8'), WITH_NOTE);
+      await page.getByText('Export done').waitFor();
+
+      // A tick of Compare tells whether it is checked.
+      await button('Compare').click();
+      const tick = page.getByRole('checkbox', { name: ENTRY });
+      assert.equal(await tick.isChecked(), false);
+      await tick.click();
+      await eventually(async () => assert.equal(await tick.isChecked(), true), { timeout: STEP_TIMEOUT });
     }),
   );
 });
