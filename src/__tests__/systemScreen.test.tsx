@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -71,6 +72,16 @@ describe('System screen', () => {
     expect(screen.getByText('press FW Check')).toBeTruthy();
     expect(screen.queryByLabelText('FW-US')).toBeNull();
     expect(screen.queryByLabelText('FW-TXR')).toBeNull();
+  });
+
+  it('counts the stored files each time the tab shows', async () => {
+    await AsyncStorage.multiSet([['asDeviceID', 'DEMO01A5'], ['F001ABC, 2026-01-10, 09:00, 5 shots', 'F001ABC\n']]);
+    await onSystem({ connect: false });
+    await waitFor(() => expect(screen.getByText('1 file stored')).toBeTruthy());
+    await AsyncStorage.setItem('F002ABC, 2026-01-11, 09:00, 5 shots', 'F002ABC\n');
+    await pressTab('Process');
+    await pressTab('System');
+    await waitFor(() => expect(screen.getByText('2 files stored')).toBeTruthy());
   });
 
   it('shows the device versions while connected and "--" again after a disconnect', async () => {

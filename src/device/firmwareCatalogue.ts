@@ -1,5 +1,6 @@
 import { firmwareServerAddress } from '../platform/buildSettings';
 import { HttpError, httpGetText } from '../platform/http';
+import { keepOutOfConsole } from './link/consoleMask';
 import { listingAddress, type ListingQuery } from './firmwareAddress';
 import { firmwareOptions, type DropdownEntry } from './firmwareListing';
 
@@ -8,6 +9,7 @@ export type FWcheckFailure = 'noNetwork' | 'noListing';
 
 /** The server's listing for this device and its firmware, or why there is none. */
 export async function getFWlist(query: ListingQuery): Promise<string | FWcheckFailure> {
+  keepOutOfConsole(query.deviceID);
   try {
     return (await httpGetText(listingAddress(firmwareServerAddress, query))) || 'noListing';
   } catch (error) {

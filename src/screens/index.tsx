@@ -14,6 +14,7 @@ import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
+import { HIGH_CONTRAST_KEY } from '../store/storeKeys';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { TABS, tabEntry, type TabName } from '../state/tabTable';
@@ -28,9 +29,6 @@ import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-
-/** Off unless the user turned it on: the app's own palette is the default. */
-const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();

@@ -1,10 +1,11 @@
 import { useHeldValues } from '../lib/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
-import { storeReported } from '../store/reportedWrite';
-import { readVar, removeVar } from '../store/store';
+import { replaceReported } from '../store/reportedWrite';
+import { readStored, readVar, removeVar } from '../store/store';
+import { csvExport } from './csvExport';
 import { exportFileName } from './exportFileName';
 import { entryName } from './localFileList';
-import { exportedText, openNote, savedNote } from './noteLines';
+import { openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
@@ -13,6 +14,7 @@ import type { LocalFileList } from './useLocalFileList';
 const noteFile = { text: '', key: '', open: false };
 
 const NOT_ERASED_MESSAGE = 'Error - file not erased';
+const GONE_MESSAGE = 'Error - file no longer stored';
 const NOTE_SAVED_MESSAGE = 'Note saved';
 const EXPORTED_MESSAGE = 'Export done';
 
@@ -39,6 +41,18 @@ export function useProcessTab(
 ) {
   const held = useHeldValues(initialProcessTab);
 
+  /**
+   * The stored text of a file, for a handler that goes on with it; null, said on the message line,
+   * when another window of the app erased the file, which the list then no longer shows.
+   */
+  const readFile = (entry: string) =>
+    readStored(entry).then((text) => {
+      if (text !== null) return text;
+      stateVars.set_message(GONE_MESSAGE);
+      local.getLocalFileList();
+      return null;
+    });
+
   const onPressLocalFileLoad = (entry: string) =>
     readVar(entry)
       .then((text) => {
@@ -54,8 +68,9 @@ export function useProcessTab(
   }
 
   const onPressLocalFileNote = (entry: string) =>
-    readVar(entry)
+    readFile(entry)
       .then((text) => {
+        if (text === null) return;
         const opened = openNote(text);
         noteFile.text = opened.fileText;
         noteFile.key = entry;
@@ -69,15 +84,21 @@ export function useProcessTab(
     if (!noteFile.open) return;
     noteFile.open = false;
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    storeReported(noteFile.key, noteFile.text, 'file', stateVars.set_message, NOTE_SAVED_MESSAGE);
+    void replaceReported(noteFile.key, noteFile.text, 'file', stateVars.set_message).then((outcome) => {
+      if (outcome === 'stored') stateVars.set_message(NOTE_SAVED_MESSAGE);
+      if (outcome === 'gone') local.getLocalFileList();
+    });
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }
 
   const onPressLocalFileExport = (entry: string) =>
-    readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
-      .then(() => stateVars.set_message(EXPORTED_MESSAGE))
+    readFile(entry)
+      .then(async (text) => {
+        if (text === null) return;
+        await exportTextFile(exportFileName(entry), csvExport(text), 'text/csv');
+        stateVars.set_message(EXPORTED_MESSAGE);
+      })
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

@@ -9,6 +9,7 @@ import { loadFirmware } from './firmwareLoad';
 import { fwCheckMessage } from './fwCheckMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
+import { useStorageInfo } from './useStorageInfo';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -21,6 +22,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const loadable = ready && link.bleStatus === LinkStatus.connected;
   const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
+  const storage = useStorageInfo(stateVars.set_message);
 
   return {
     deviceFWUS,
@@ -40,6 +42,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,
+    storage,
     reconnectAutomatically: link.reconnectAutomatically,
     set_reconnectAutomatically: link.set_reconnectAutomatically,
   };

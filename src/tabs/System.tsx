@@ -16,6 +16,7 @@ import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 import { FirmwareLists } from './FirmwareLists';
+import { StorageInfo } from './StorageInfo';
 
 export const AppVersion = 'C7.4.1';
 export const AppDate = '(29.1.2026)';
@@ -77,6 +78,7 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
         <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+        <StorageInfo storage={system.storage} />
         <LinkLogViewer
           lines={system.linkLog.linkLogShown}
           eventsOnly={system.linkLog.eventsOnly}

@@ -8,6 +8,7 @@ import { colors } from './colors';
 import { Icon } from './icons/Icon';
 import { STATUS_GLYPHS } from './icons/statusGlyphs';
 import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { deviceIdInput } from './deviceIdInput';
 import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
 import { useKeptCaret } from './useKeptCaret';
@@ -51,7 +52,7 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
         value={link.asDeviceID}
         onChangeText={(text) => {
           beforeChange();
-          link.set_asDeviceID(text.toUpperCase());
+          link.set_asDeviceID(deviceIdInput(text));
         }}
         autoCapitalize="characters"
         autoCorrect={false}
