@@ -166,7 +166,7 @@ describe('Config tab', () => {
   it('reads a chosen profile from the device, which takes it over', async () => {
     await onConfigTab();
     await fireEvent.press(field('Profile'));
-    expect(entry('P0')!.queryAll((node) => node.props['aria-selected'] === true)).toHaveLength(1);
+    expect(entry('P0')!.props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(entry('P2')!);
     await waitFor(() => expect(field('Name').props.value).toBe('Air rifle'));
     expectTranscript(sim, ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);

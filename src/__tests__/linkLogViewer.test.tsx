@@ -28,9 +28,9 @@ async function connectedOnSystem() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
-  await fireEvent.press(screen.getByRole('button', { name: /\bSystem\b/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: /\bSystem\b/ }));
 }
 
 describe('link log viewer', () => {

@@ -7,7 +7,7 @@ import type { TxrState } from '../sim/tachyronModel';
 import { answerAlertsOK } from '../testing/alerts';
 import { fakeFetch } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation, transceiverIn } from '../testing/simulation';
 
@@ -210,8 +210,9 @@ describe('System screen', () => {
   // A row's label is part of its touch area; each press turns the switch one way.
   it.each([['Reconnect automatically'], ['High contrast']] satisfies [string][])('turns "%s" from anywhere on its row', async (label) => {
     await onSystem({ connect: false });
-    // the switch, and its row as a screen reader tells it
-    const shownOn = () => [screen.getByLabelText(label).props.on, screen.getByText(label).parent?.props.accessibilityState.checked];
+    // the switch drawn, and its row as a screen reader tells it
+    const drawnOn = () => switchRow(label).queryAll((node) => typeof node.props.on === 'boolean')[0]?.props.on;
+    const shownOn = () => [drawnOn(), switchShowsOn(label)];
     expect(shownOn()).toEqual([false, false]);
     await fireEvent.press(screen.getByText(label));
     expect(shownOn()).toEqual([true, true]);

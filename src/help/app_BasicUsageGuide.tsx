@@ -73,8 +73,9 @@ export const app_BasicUsageGuide = (
     {'\n\n'}
     {'System shows the version of this app and the versions of the two firmware parts of the connected device: ' +
       'the user shell (FW-US) and the transceiver (FW-TxR).\n\n' +
-      '"High contrast" draws the app in stronger colours for bright daylight. "Reconnect automatically" is ' +
-      'described under "Connecting device".\n\n' +
+      'For reading in bright sun, switch on "High contrast" at the bottom of the System tab: buttons then show ' +
+      'dark text on light amber. Until you set it, it follows the high-contrast setting of your phone or browser.\n\n' +
+      '"Reconnect automatically" is described under "Connecting device".\n\n' +
       '"Link log" shows what happened on the Bluetooth link, newest at the bottom; "Events only" leaves out ' +
       'the traffic of a working link. "Export" hands the whole log on as a text file, for the support ' +
       'team when something went wrong with a device.\n\n' +

@@ -22,6 +22,7 @@ import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
+import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
@@ -44,7 +45,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
@@ -91,10 +92,12 @@ export default function Index() {
           asDeviceID={link.asDeviceID}
           {...connectionHandlers}
         />
-        <View style={styles.tabScreen}>
-          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        <View role="main" style={styles.main}>
+          <View style={styles.tabScreen}>
+            <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+          </View>
+          {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
-        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
@@ -111,6 +114,7 @@ export default function Index() {
 
 const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   tabScreen: { flex: 1, width: '100%', backgroundColor: colors.backgroundWin, paddingHorizontal: 5, gap: 10 },
   controlRow: {
     width: '95%',

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { MessageLine, ROW_HEIGHT } from './MessageLine';
+import { messageUrgency } from './messageUrgency';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -16,10 +17,10 @@ export interface InfoRowProps {
 function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.left}>
+      <View role="heading" accessible {...TOP_LEVEL} style={styles.left}>
         {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
       </View>
-      <View style={styles.messageLine}>
+      <View role="status" aria-live={messageUrgency(message)} style={styles.messageLine}>
         <MessageLine message={message} waitActive={waitActive} />
       </View>
     </View>
@@ -31,6 +32,9 @@ function Row({ left, message, waitActive }: InfoRowProps) {
  * and the message line in all the room it leaves, the whole row when the left is empty.
  */
 export const InfoRow = memo(Row);
+
+// The screen's title heads the page; React Native's types lack the level a browser reads.
+const TOP_LEVEL: object = { 'aria-level': 1 };
 
 const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },

@@ -6,6 +6,7 @@ import { Text } from './Text';
 import { TextInput, type TextInputProps } from './TextInput';
 import { textStyles } from './textStyles';
 import { cancelSlop } from './touchArea';
+import { useHiddenBehind } from './useHiddenBehind';
 
 export interface InputDialogProps {
   visible: boolean;
@@ -26,8 +27,15 @@ export interface InputDialogProps {
 
 /** A white box with " Cancel " and " OK " at the top right, a title and a one-line input with the return key "done". */
 export function InputDialog({ visible, floating = false, title, onCancel, onOK, boxStyle, input, children }: InputDialogProps) {
+  useHiddenBehind(visible);
   return (
-    <Modal visible={visible} transparent={floating} animationType={floating ? 'fade' : 'slide'} onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent={floating}
+      animationType={floating ? 'fade' : 'slide'}
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={[styles.screen, !floating && styles.ownSheet]}>
         <View style={[styles.box, boxStyle]}>
           <View style={styles.controls}>

@@ -27,6 +27,7 @@ export function LinkLogViewer({ lines, eventsOnly, onToggleEventsOnly, onExport,
   return (
     <Sheet
       visible={lines !== null}
+      name="Link log"
       onClose={onClose}
       ownScroll
       strip={
@@ -38,6 +39,7 @@ export function LinkLogViewer({ lines, eventsOnly, onToggleEventsOnly, onExport,
       window
     >
       <FlatList
+        tabIndex={0}
         inverted
         data={newestFirst}
         keyExtractor={(_, index) => String(index)}

@@ -50,7 +50,7 @@ export function MessageLine({ message, waitActive }: { message: string; waitActi
           {line}
         </View>
       )}
-      <HelpSheet visible={wholeShown && cut} text={message} onClose={() => setWholeShown(false)} />
+      <HelpSheet visible={wholeShown && cut} name="message" text={message} onClose={() => setWholeShown(false)} />
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useRef, type ComponentPropsWithRef, type Ref } from 'react';
-import { TextInput as NativeTextInput, Pressable, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput as NativeTextInput, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { usePalette } from './PaletteContext';
 import { touchSlop } from './touchArea';
@@ -38,15 +38,21 @@ function setBoth<T>(own: { current: T | null }, theirs: Ref<T> | undefined) {
 /**
  * The app's one-line input: like Text, it keeps its point size whatever the phone's font scale;
  * its placeholder follows the palette. A frame around it takes touches 48 dp high and focuses
- * the input, which is drawn lower than a gloved finger needs.
+ * the input, which is drawn lower than a gloved finger needs. The frame is no control of its own
+ * for a screen reader: the input is.
  */
 export function TextInput({ ref, style, ...props }: TextInputProps) {
   const { placeholderText } = usePalette();
   const input = useRef<NativeTextInput | null>(null);
   const { placing, own } = split(StyleSheet.flatten(style) ?? {});
   return (
-    <Pressable accessible={false} style={placing} hitSlop={touchSlop(drawnHeight(own))} onPress={() => input.current?.focus()}>
+    <View
+      style={placing}
+      hitSlop={touchSlop(drawnHeight(own))}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={() => input.current?.focus()}
+    >
       <NativeTextInput placeholderTextColor={placeholderText} {...props} ref={setBoth(input, ref)} style={own} allowFontScaling={false} />
-    </Pressable>
+    </View>
   );
 }

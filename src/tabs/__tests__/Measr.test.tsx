@@ -142,12 +142,12 @@ describe('Measr screen', () => {
 
   it('sends each control key at once, and disables all five buttons outside Measr mode', async () => {
     await connected();
-    for (const label of ['Delete', '<', '>', 'SaveFile']) await fireEvent.press(button(label));
+    for (const label of ['Delete', 'previous shot', 'next shot', 'SaveFile']) await fireEvent.press(button(label));
     expect(keysSent()).toEqual(['write 0221 1c', 'write 0221 0c', 'write 0221 0b', 'write 0221 1b']);
 
     await act(() => void sim.demo.pressKey(64));
     await pause(50);
-    expect(['Arm', 'Delete', '<', '>', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
+    expect(['Arm', 'Delete', 'previous shot', 'next shot', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
     sim.clearLog();
     await fireEvent.press(button('Delete'));
     expect(keysSent()).toEqual([]);
@@ -155,8 +155,8 @@ describe('Measr screen', () => {
 
   it.each([
     ['the same key 399 ms later counts once', ['SaveFile', 399, 'SaveFile'], ['1b']],
-    ['the same key 400 ms later counts twice', ['>', 400, '>'], ['0b', '0b']],
-    ['another key at once counts', ['>', 0, '<'], ['0b', '0c']],
+    ['the same key 400 ms later counts twice', ['next shot', 400, 'next shot'], ['0b', '0b']],
+    ['another key at once counts', ['next shot', 0, 'previous shot'], ['0b', '0c']],
     ['a third press counts from the last counted one', ['Arm', 300, 'Arm', 100, 'Arm'], ['0a', '0a']],
   ] satisfies [string, (string | number)[], string[]][])('a key pressed again: %s', async (_name, steps, keys) => {
     await connected();

@@ -50,3 +50,17 @@ it.each([
   await fireEvent.press(screen.getByText(' CLOSE '));
   expect(screen.getAllByText(long)).toHaveLength(1);
 });
+
+// A failure is told at once; anything else once the screen reader has finished what it says.
+it.each([
+  ['', 'polite'],
+  ['..wait 40 %', 'polite'],
+  ['files F03[0-9] Pg#03', 'polite'],
+  ['Error - no response', 'assertive'],
+  ['Storage full - file not stored', 'assertive'],
+  ['Incompatible FW-US', 'assertive'],
+] satisfies [string, string][])('tells the title as a heading and %j as a status, %s', async (message, urgency) => {
+  await render(<InfoRow left="Tachyron config" message={message} waitActive={false} />);
+  expect(screen.getByRole('heading', { name: 'Tachyron config' })).toBeTruthy();
+  expect(screen.root!.queryAll((node) => node.props.role === 'status').map((node) => node.props['aria-live'])).toEqual([urgency]);
+});

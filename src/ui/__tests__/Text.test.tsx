@@ -88,6 +88,6 @@ it('focuses an input from the touch area around it, and passes its ref on', asyn
   const frame = screen.getByLabelText('device ID').parent!;
   expect(frame.props.hitSlop).toMatchObject({ top: 16, bottom: 16 });
   expect(frame.props.style).toMatchObject({ flex: 1 });
-  await fireEvent.press(frame);
+  await fireEvent(frame, 'responderRelease');
   expect(focus).toHaveBeenCalledTimes(1);
 });
