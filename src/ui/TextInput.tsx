@@ -1,8 +1,15 @@
 import { useRef, type ComponentPropsWithRef, type Ref } from 'react';
-import { TextInput as NativeTextInput, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type PointerEvent,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { usePalette } from './PaletteContext';
-import { touchSlop } from './touchArea';
+import { TOUCH_HEIGHT } from './touchArea';
 
 export type TextInputProps = Omit<ComponentPropsWithRef<typeof NativeTextInput>, 'allowFontScaling'>;
 
@@ -27,6 +34,28 @@ function drawnHeight(style: TextStyle): number {
   return padding('Top') + (style.fontSize ?? 14) + padding('Bottom');
 }
 
+/**
+ * The frame reaches above and below the input far enough for a touch area of TOUCH_HEIGHT, and
+ * takes the same room back with its margins: the layout stays as the input alone would make it.
+ * Padding rather than hitSlop, which the browser does not know.
+ */
+function frameOf(placing: ViewStyle, drawn: number): ViewStyle {
+  const reach = Math.max(0, Math.ceil((TOUCH_HEIGHT - drawn) / 2));
+  const margin = (side: 'Top' | 'Bottom') => Number(placing[`margin${side}`] ?? placing.marginVertical ?? placing.margin ?? 0);
+  return { ...placing, paddingVertical: reach, marginTop: margin('Top') - reach, marginBottom: margin('Bottom') - reach };
+}
+
+/**
+ * A press on the frame itself, in a browser, focuses the input at once and changes no focus
+ * after that: a touch is followed by a mouse press of its own, which would take the focus away
+ * again. Presses on the input go on as they are, so the caret can still be placed.
+ */
+const onFrameItself = (event: PointerEvent): boolean => {
+  if (event.target !== event.currentTarget) return false;
+  event.preventDefault();
+  return true;
+};
+
 function setBoth<T>(own: { current: T | null }, theirs: Ref<T> | undefined) {
   return (node: T | null) => {
     own.current = node;
@@ -47,10 +76,10 @@ export function TextInput({ ref, style, ...props }: TextInputProps) {
   const { placing, own } = split(StyleSheet.flatten(style) ?? {});
   return (
     <View
-      style={placing}
-      hitSlop={touchSlop(drawnHeight(own))}
+      style={frameOf(placing, drawnHeight(own))}
       onStartShouldSetResponder={() => true}
       onResponderRelease={() => input.current?.focus()}
+      onPointerDown={(event) => onFrameItself(event) && input.current?.focus()}
     >
       <NativeTextInput placeholderTextColor={placeholderText} {...props} ref={setBoth(input, ref)} style={own} allowFontScaling={false} />
     </View>

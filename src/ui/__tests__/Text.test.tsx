@@ -86,8 +86,8 @@ it('focuses an input from the touch area around it, and passes its ref on', asyn
   await render(<TextInput ref={ref} accessibilityLabel="device ID" style={{ fontSize: 16, flex: 1 }} />);
   const focus = jest.spyOn(ref.current!, 'focus');
   const frame = screen.getByLabelText('device ID').parent!;
-  expect(frame.props.hitSlop).toMatchObject({ top: 16, bottom: 16 });
-  expect(frame.props.style).toMatchObject({ flex: 1 });
+  // 16 above and below the input, taken back by the margins
+  expect(frame.props.style).toEqual({ flex: 1, paddingVertical: 16, marginTop: -16, marginBottom: -16 });
   await fireEvent(frame, 'responderRelease');
   expect(focus).toHaveBeenCalledTimes(1);
 });
