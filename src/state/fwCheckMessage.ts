@@ -1,4 +1,4 @@
-import type { FWcheckOutcome } from '../device/firmwareCatalogue';
+import type { FWcheckOutcome } from '../firmwareServer/catalogue';
 
 /** What the message line says when a firmware check has ended. */
 export function fwCheckMessage(outcome: FWcheckOutcome): string {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from './colors';
 import { MessageLine, ROW_HEIGHT } from './MessageLine';
 import { messageUrgency } from './messageUrgency';
+import { NEW_VERSION_READY, NewVersionReload } from './NewVersionReload';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -22,6 +23,7 @@ function Row({ left, message, waitActive }: InfoRowProps) {
       </View>
       <View role="status" aria-live={messageUrgency(message)} style={styles.messageLine}>
         <MessageLine message={message} waitActive={waitActive} />
+        {message === NEW_VERSION_READY && !waitActive && <NewVersionReload />}
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { FWcheckOutcome } from '../../device/firmwareCatalogue';
+import type { FWcheckOutcome } from '../../firmwareServer/catalogue';
 import { fwCheckMessage } from '../fwCheckMessage';
 
 it.each([

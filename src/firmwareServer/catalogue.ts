@@ -1,17 +1,15 @@
-import { firmwareServerAddress } from '../platform/buildSettings';
-import { HttpError, httpGetText } from '../platform/http';
-import { keepOutOfConsole } from './link/consoleMask';
-import { listingAddress, type ListingQuery } from './firmwareAddress';
-import { firmwareOptions, type DropdownEntry } from './firmwareListing';
+import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
+import { HttpError, httpGetText } from './httpGet';
+import { listingAddress, type ListingQuery } from './addresses';
+import { firmwareOptions, type DropdownEntry } from './listing';
 
 /** Why a check brought no lists: no answer at all, or a server that answered without a listing. */
 export type FWcheckFailure = 'noNetwork' | 'noListing';
 
 /** The server's listing for this device and its firmware, or why there is none. */
 export async function getFWlist(query: ListingQuery): Promise<string | FWcheckFailure> {
-  keepOutOfConsole(query.deviceID);
   try {
-    return (await httpGetText(listingAddress(firmwareServerAddress, query))) || 'noListing';
+    return (await httpGetText(listingAddress(firmwareServerAddress, query), firmwareLimits.listingMaxBytes)) || 'noListing';
   } catch (error) {
     console.log('getFWlist() - Error', error instanceof Error ? error.message : String(error));
     return error instanceof HttpError && error.status !== null ? 'noListing' : 'noNetwork';

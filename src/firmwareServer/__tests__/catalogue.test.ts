@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useStateVarsFx } from '../../state/stateVarsFx';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { onFWcheck, type FWcheckOutcome } from '../firmwareCatalogue';
+import { onFWcheck, type FWcheckOutcome } from '../catalogue';
 
 const QUERY = { deviceID: 'DEMO01A5', deviceFWUS: 'C7.3.48A', deviceFWTxR: 'C5.1.18A' };
 const LISTING = '<pre><a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a>\n<a href="C7FW-TXR_0119B.BIN">C7FW-TXR_0119B.BIN</a></pre>';
@@ -55,6 +55,7 @@ describe('firmware check', () => {
     ['an error status', { status: 500, body: '<h1>Internal Server Error</h1>' }, 'noListing'],
     ['no network', { fails: 'Network request failed' }, 'noNetwork'],
     ['an empty answer', { body: '' }, 'noListing'],
+    ['a listing over 1 MiB', { body: `${'<a>C7FW-US_0341_.BIN</a>'.repeat(43_691)}` }, 'noListing'],
   ] satisfies [string, FakeAnswer, string][])('on %s ends with %s and keeps the lists, the choice and the message', async (_name, answer, failure) => {
     fakeFetch(() => answer);
     const t = await earlierCheck();
