@@ -1,16 +1,17 @@
-import { type ReactNode, Suspense, useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/link/BLEapiProc';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
-import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
+import { useMeasrKeys } from '../state/useMeasrKeys';
 import { useMainScreen } from '../state/useMainScreen';
+import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
 import { useShotSpeech } from '../state/useShotSpeech';
@@ -29,6 +30,7 @@ import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
+import { LazyPart } from '../tabs/LazyPart';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { StringSheets } from '../tabs/StringSheets';
@@ -55,9 +57,10 @@ export default function Index() {
   const backup = useBackup(shotString.store, stateVars, local.getLocalFileList);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
+  useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
-  const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
+  const { onPressArm, ...measrRowKeys } = useStableHandlers(useMeasrKeys(link, stateVars.set_message));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
     Data: main.onModeData,
@@ -109,7 +112,7 @@ export default function Index() {
         />
         <View role="main" style={styles.main}>
           <View style={styles.tabScreen}>
-            <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+            <LazyPart key={main.shownTab}>{screens[main.shownTab]}</LazyPart>
           </View>
           {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>

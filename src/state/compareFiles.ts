@@ -1,5 +1,6 @@
+import { entryName } from './localFileList';
 import { noteOfFile } from './noteLines';
-import { parseShotTable } from './shotTable';
+import { readShotTable, type NoShotTable } from './shotTable';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
 import { inUnit, unitNumberOf } from './velocityUnit';
 
@@ -11,16 +12,20 @@ export interface ComparedFile {
   name: string;
   /** null for a file without a shot table. */
   stats: ShotStatistics | null;
+  /** What its row says in place of the note when it has no statistics. */
+  noTable: NoShotTable | null;
   unit: string;
   note: string;
 }
 
 export function comparedFile(entry: string, text: string): ComparedFile {
-  const table = parseShotTable(text);
+  const read = readShotTable(text);
+  const table = typeof read === 'string' ? null : read;
   return {
     entry,
-    name: entry.split(',')[0] ?? entry,
+    name: entryName(entry),
     stats: table && shotStatistics(table.shots.map((shot) => shot.velocity)),
+    noTable: typeof read === 'string' ? read : null,
     unit: table?.unit ?? '',
     note: noteOfFile(text),
   };

@@ -23,6 +23,7 @@ export function FlagDialog({ shot, flag, onFlag, onCancel }: FlagDialogProps) {
       floating
       title={`Flag shot ${shot}`}
       onCancel={onCancel}
+      onOK={() => onFlag(note)}
       boxStyle={styles.box}
       input={{ accessibilityLabel: 'flag note', placeholder: 'or a note', value: note, onChangeText: setNote, onSubmitEditing: () => onFlag(note) }}
     >
@@ -32,7 +33,6 @@ export function FlagDialog({ shot, flag, onFlag, onCancel }: FlagDialogProps) {
         ))}
       </View>
       <View style={styles.choices}>
-        <ButtonFxList text=" OK " action={() => onFlag(note)} confirm={false} width={90} />
         <ButtonFxList text=" no flag " action={() => onFlag('')} confirm={false} width={90} />
       </View>
     </InputDialog>

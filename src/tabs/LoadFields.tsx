@@ -64,9 +64,10 @@ export function LoadFields({ load: kept, onChange }: LoadFieldsProps) {
 }
 
 const styles = StyleSheet.create({
-  fields: { gap: 2 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_HEIGHT, gap: 8 },
+  // Rows a touch area apart: each input's frame reaches above and below its line.
+  fields: { gap: TOUCH_HEIGHT - textStyles.winMainTextConfig.fontSize },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   label: { width: 120 },
-  input: { flex: 1, minHeight: TOUCH_HEIGHT, borderBottomWidth: 1 },
+  input: { flex: 1, borderBottomWidth: 1 },
   unit: { width: 24 },
 });

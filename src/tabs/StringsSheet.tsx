@@ -81,6 +81,11 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
     };
   }, [store]);
 
+  const rename = ({ key, name }: { key: string; name: string }) => {
+    onRename(key, name);
+    setRenaming(null);
+  };
+
   const erase = (key: string) =>
     void onErase(key).then((erased) => {
       if (erased) setKeys((list) => list && list.filter((kept) => kept !== key));
@@ -105,28 +110,16 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
           floating
           title="String name"
           onCancel={() => setRenaming(null)}
+          onOK={() => rename(renaming)}
           boxStyle={styles.dialog}
           input={{
             accessibilityLabel: 'string name',
             value: renaming.name,
             onChangeText: (name) => setRenaming({ ...renaming, name }),
             autoFocus: true,
-            onSubmitEditing: () => {
-              onRename(renaming.key, renaming.name);
-              setRenaming(null);
-            },
+            onSubmitEditing: () => rename(renaming),
           }}
-        >
-          <ButtonFxList
-            text=" OK "
-            action={() => {
-              onRename(renaming.key, renaming.name);
-              setRenaming(null);
-            }}
-            confirm={false}
-            width={80}
-          />
-        </InputDialog>
+        />
       )}
     </ResultSheet>
   );

@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 
+import { LazyPart } from './LazyPart';
 import type { StringSheetProps } from './StringSheet';
 import type { StringsSheetProps } from './StringsSheet';
 
@@ -10,16 +11,16 @@ const List = lazy(() => import('./StringsSheet').then((module) => ({ default: mo
 
 export function StringSheet(props: StringSheetProps) {
   return (
-    <Suspense fallback={null}>
+    <LazyPart>
       <Sheet {...props} />
-    </Suspense>
+    </LazyPart>
   );
 }
 
 export function StringsSheet(props: StringsSheetProps) {
   return (
-    <Suspense fallback={null}>
+    <LazyPart>
       <List {...props} />
-    </Suspense>
+    </LazyPart>
   );
 }
