@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,15 +6,18 @@ import { useBLEapiProc } from '../device/link/BLEapiProc';
 import type { Link } from '../device/link/link';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
-import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
+import { useMeasrKeys } from '../state/useMeasrKeys';
 import { useMainScreen } from '../state/useMainScreen';
 import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
+import { useShotSpeech } from '../state/useShotSpeech';
+import { useBackup } from '../state/useBackup';
+import { useFillFromDevice } from '../state/useFillFromDevice';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { HIGH_CONTRAST_KEY } from '../store/storeKeys';
 import { useStateVarsFx } from '../state/stateVarsFx';
@@ -31,15 +34,19 @@ import { DataControls } from '../tabs/DataControls';
 import { LazyPart } from '../tabs/LazyPart';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
-import { LiveStringSheet } from '../tabs/LiveStringSheet';
+import { StringSheets } from '../tabs/StringSheets';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 import { appLink } from './appLink';
 
 /** The main screen, on the app's link unless it is given another. */
 export default function Index({ link: deviceLink = appLink() }: { link?: Link }) {
   const stateVars = useStateVarsFx();
-  const shotString = useShotString();
+  const speech = useShotSpeech(stateVars.set_message);
+  const shotString = useShotString(stateVars.set_message, speech.onNewReading);
   const link = useBLEapiProc(deviceLink, stateVars, shotString.onLiveRecord);
+  const { setDeviceId } = shotString;
+  useEffect(() => setDeviceId(link.asDeviceID), [setDeviceId, link.asDeviceID]);
+  const fill = useFillFromDevice(link, stateVars, shotString.update);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
   const compare = useCompare();
@@ -50,12 +57,13 @@ export default function Index({ link: deviceLink = appLink() }: { link?: Link })
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
+  const backup = useBackup(shotString.store, stateVars, local.getLocalFileList);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
   useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
-  const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
+  const { onPressArm, ...measrRowKeys } = useStableHandlers(useMeasrKeys(link, stateVars.set_message));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
     Data: main.onModeData,
@@ -78,9 +86,16 @@ export default function Index({ link: deviceLink = appLink() }: { link?: Link })
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
+    Process: <Process {...tab} local={local} process={processTab} compare={compare} onOpenStrings={shotString.openList} />,
     Config: <Config {...tab} configTab={configTab} />,
-    System: <System {...tab} system={system} highContrast={highContrast} />,
+    System: (
+      <System
+        {...tab}
+        system={system}
+        highContrast={highContrast}
+        rangeData={{ speakShots: speech.speakShots, set_speakShots: speech.set_speakShots, ...backup }}
+      />
+    ),
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
@@ -105,14 +120,12 @@ export default function Index({ link: deviceLink = appLink() }: { link?: Link })
           {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
         <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
-        {shotString.sheetShown && (
-          <LiveStringSheet
-            string={shotString.string}
-            live={link.live}
-            connected={link.bleStatus === LinkStatus.connected}
-            onClose={shotString.closeSheet}
-          />
-        )}
+        <StringSheets
+          strings={shotString}
+          live={link.live}
+          connected={link.bleStatus === LinkStatus.connected}
+          offerFor={fill.offerFor}
+        />
       </SafeAreaView>
     </PaletteProvider>
   );

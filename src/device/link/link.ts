@@ -104,7 +104,7 @@ export class Link {
       set_message: (text) => this.screen.set_message(text),
       process_rdValuesAll: (error, characteristic) => this.takeLiveRecord(error, characteristic),
       resetOnDisconnect: () => {
-        this.live.set(resetOnDisconnect(this.live.get()));
+        this.live.set(resetOnDisconnect());
         this.screen.onReset?.();
       },
       requestPermission: () => requestBluetoothPermission(permissions, showNotice),
