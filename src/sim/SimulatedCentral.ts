@@ -124,6 +124,8 @@ export class SimulatedCentral implements CentralPort {
   private stopLiveTimer: Cancel | null = null;
   /** Disconnect events of ended links, held back until deliverLateDisconnectEvents(). */
   protected lateEvents: (() => void)[] = [];
+  /** Devices whose ended link tells of it only with the late events. */
+  private readonly heldEvents = new Set<string>();
 
   private readonly operations: DeviceOperations = {
     discover: (id) =>
@@ -313,6 +315,7 @@ export class SimulatedCentral implements CentralPort {
     this.outOfRange.clear();
     this.disconnectListeners.clear();
     this.lateEvents = [];
+    this.heldEvents.clear();
     this.faults = this.newFaultPlan();
     this.gattErrorConnects = 0;
     this.log = [];
@@ -514,13 +517,20 @@ export class SimulatedCentral implements CentralPort {
     }
   }
 
-  /** The listeners of the link about to end hear of it late; those of a newer link are new ones. */
+  /**
+   * The link about to end tells of it late. As the library's one event emitter does, the event
+   * then goes to every listener of the device ID, those of a newer link to it included.
+   */
   private holdDisconnectEvent(model: TachyronModel): void {
-    const listeners = [...(this.disconnectListeners.get(model.id) ?? [])];
-    this.disconnectListeners.delete(model.id);
+    this.heldEvents.add(model.id);
     this.lateEvents.push(() => {
-      for (const listener of listeners) listener(null, this.handleOf(model));
+      this.heldEvents.delete(model.id);
+      this.tellDisconnected(model);
     });
+  }
+
+  private tellDisconnected(model: TachyronModel): void {
+    for (const listener of [...(this.disconnectListeners.get(model.id) ?? [])]) listener(null, this.handleOf(model));
   }
 
   /** Android's library gives the disconnect listeners no error, whatever ended the link. */
@@ -536,11 +546,10 @@ export class SimulatedCentral implements CentralPort {
       this.timers.after(0, () => monitor.listener(disconnected(model.id), null));
     }
     connection.queue.abortAll(disconnected(model.id));
+    const held = this.heldEvents.has(model.id);
     this.timers.after(0, () => {
       this.ending.delete(model.id);
-      for (const listener of [...(this.disconnectListeners.get(model.id) ?? [])]) {
-        listener(null, this.handleOf(model));
-      }
+      if (!held) this.tellDisconnected(model);
     });
   }
 }

@@ -135,10 +135,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     if (stale()) throw new LinkError('connect aborted');
     link.currentConnection = device;
     let wasConnected = false;
-    const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
-      disconnectEvent.remove();
-      onDisconnectEvent(ctx, device, generation, wasConnected);
-    });
+    link.disconnectEvents.watch(device.id, () => onDisconnectEvent(ctx, device, generation, wasConnected));
     // A smaller MTU cuts every live record short, and each would be ignored as too short.
     if (device.mtu !== null && device.mtu < MIN_MTU) {
       ctx.set_message(mtuTooSmallText(device.mtu));

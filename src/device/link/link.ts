@@ -12,6 +12,7 @@ import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceVa
 import { LinkStatus } from '../protocol/linkStatus';
 import type { ProtocolLevel } from '../protocol/versionWord';
 import { bleConnectDevice, bleDisconnectDevice, bleSendKey, bleStopDeviceScan, type LinkContext } from './connection';
+import { DisconnectEvents } from './disconnectEvents';
 import { GattRefresh } from './gattRefresh';
 import { withLinkLog } from './loggedCentral';
 import { Reconnect } from './reconnect';
@@ -75,6 +76,8 @@ export class Link {
    */
   generation = 0;
 
+  /** The end of each link, told once and only for that link. */
+  readonly disconnectEvents: DisconnectEvents;
   /** Runs an exchange on the transfer service once every exchange started before it has ended. */
   readonly runExchange: RunExchange = exchangeQueue(this);
   /** What the procedures use of the link and the screen. */
@@ -92,6 +95,7 @@ export class Link {
     this.central = withLinkLog(
       withTimeouts(bare, { operationMs: settings.gattTimeoutMs, connectMs: settings.connectTimeoutMs }),
     );
+    this.disconnectEvents = new DisconnectEvents(this.central);
     const link = this;
     this.ctx = {
       link,

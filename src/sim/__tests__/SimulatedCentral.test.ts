@@ -411,7 +411,7 @@ describe('SimulatedCentral faults', () => {
     expect(events).toEqual(['disconnected undefined']);
   });
 
-  it('holds back the disconnect event of a cancelled link until asked, while a new link comes up', async () => {
+  it('holds back the disconnect event of a cancelled link until asked, then tells every listener of the device, a new link\'s too', async () => {
     await connectedDemo();
     const events: string[] = [];
     sim.onDeviceDisconnected(DEMO_ID, (error) => events.push(`old link ${String(error)}`));
@@ -423,7 +423,7 @@ describe('SimulatedCentral faults', () => {
     sim.onDeviceDisconnected(DEMO_ID, () => events.push('new link'));
     expect(events).toEqual([]);
     sim.deliverLateDisconnectEvents();
-    expect(events).toEqual(['old link null']);
+    expect(events).toEqual(['old link null', 'new link']);
     expect(sim.pendingOperations()).toBe(0);
   });
 
