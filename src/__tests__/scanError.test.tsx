@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { PermissionsAndroid } from 'react-native';
 
 import Index from '../screens/index';
 import { freshScreenEachTest } from '../testing/freshDevice';
@@ -36,5 +37,25 @@ describe('a scan that the BLE library ends with an error', () => {
     await pressConnectFor('DEMO01A5');
     await linkIconShows('link');
     expect(screen.queryByText(message)).toBeNull();
+  });
+});
+
+describe('a permission the user refuses', () => {
+  it('says that precise location is missing when only approximate was granted, and starts no scan', async () => {
+    const spy = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockImplementation(
+      async (names) =>
+        Object.fromEntries(names.map((name) => [name, name.endsWith('FINE_LOCATION') ? 'denied' : 'granted'])) as never,
+    );
+    await render(<Index link={testLink()} />);
+    await pressConnectFor('DEMO01A5');
+    await waitFor(() => expect(screen.getByText('Precise location is needed to find the device')).toBeTruthy());
+    expect(spy.mock.calls[0]?.[0]).toEqual([
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+    ]);
+    expect(sim.log).toEqual([]);
+    expect(screen.getByText('Connect')).toBeTruthy();
   });
 });

@@ -111,7 +111,8 @@ export class Link {
         this.live.set(resetOnDisconnect());
         this.screen.onReset?.();
       },
-      requestPermission: () => requestBluetoothPermission(permissions, showNotice),
+      requestPermission: () =>
+        requestBluetoothPermission(permissions, { showNotice, set_message: (text) => this.screen.set_message(text) }),
       saveDeviceId: (id) => storeReported(DEVICE_ID_KEY, id, 'device ID', this.ctx.set_message),
       // The attempts look for the device the lost link was for.
       onLinkLost: () => this.reconnect.linkLost({ ...this.ctx }),
