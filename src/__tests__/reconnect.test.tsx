@@ -29,6 +29,8 @@ const icon = (label: string) => screen.queryByLabelText(label);
 const walk = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const switchOn = () => switchShowsOn('Reconnect automatically');
 const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
+const connects = () => sim.log.filter((line) => line.startsWith('connect')).length;
+const AUTO_CONNECT = `connect ${DEMO} mtu=185 autoConnect`;
 
 /** Connected from the System tab, whose message line shows what the link does. */
 async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
@@ -57,9 +59,11 @@ describe('reconnecting after a drop', () => {
     expect(sim.log).toEqual([]);
   });
 
-  it('finds the device again when it is back in reach, through the same connect procedure, with one scan', async () => {
+  it('connects straight to the device when it is back in reach, with the screen off, through the same connect procedure', async () => {
     await connectedOnSystem({ reconnect: true });
     expect(await AsyncStorage.getItem('reconnectAutomatically')).toBe('1');
+    // The phone on the bench dims: a scan without a filter would hear nothing now.
+    sim.screenOff = true;
     await walkAway();
     await waitFor(() => expect(screen.getByText('Reconnecting')).toBeTruthy());
     expect(screen.getByText('StopScan')).toBeTruthy();
@@ -71,11 +75,8 @@ describe('reconnecting after a drop', () => {
     await walk(100);
     expect(icon('connected')).not.toBeNull();
     expect(screen.queryByText('Reconnecting')).toBeNull();
-    expect(scanStarts()).toBe(1);
-    expect(sim.log.slice(0, 9)).toEqual([
-      'scan start',
-      'scan stop',
-      `connect ${DEMO} mtu=185`,
+    expect(sim.log.slice(0, 7)).toEqual([
+      AUTO_CONNECT,
       'discover',
       'read 0224',
       'write 0223 a5',
@@ -102,22 +103,26 @@ describe('reconnecting after a drop', () => {
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
   });
 
-  it('tries again when a connect fails, no sooner than 7 s after the last scan start', async () => {
+  it.each([
+    ['fails', () => sim.failOperation(1)],
+    ["fails with Android's status 133", () => sim.failConnectWithGattError(1)],
+  ] satisfies [string, () => void][])('tries again when a connect %s, no sooner than 7 s after the last start', async (_name, fault) => {
     await connectedOnSystem({ reconnect: true });
-    sim.failOperation(1);
+    fault();
     await act(() => sim.dropLink());
     await walk(100);
-    expect(sim.log.filter((line) => line.startsWith('connect'))).toHaveLength(1);
+    expect(connects()).toBe(1);
     expect(screen.getByText('Reconnecting')).toBeTruthy();
     expect(screen.getByText('StopScan')).toBeTruthy();
     await walk(6_800);
-    expect(scanStarts()).toBe(1);
+    expect(connects()).toBe(1);
     await walk(200);
-    expect(scanStarts()).toBe(2);
+    expect(connects()).toBe(2);
     expect(icon('connected')).not.toBeNull();
+    expect(scanStarts()).toBe(0);
   });
 
-  it('gives up after two minutes, saying so, and leaves no scan running', async () => {
+  it('gives up after two minutes, saying so, and leaves no connect waiting', async () => {
     await connectedOnSystem({ reconnect: true });
     await walkAway();
     await walk(119_000);
@@ -125,7 +130,7 @@ describe('reconnecting after a drop', () => {
     await walk(1_100);
     expect(screen.getByText('Not reconnected')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(sim.log.at(-1)).toBe('scan stop');
+    expect(sim.log).toEqual([AUTO_CONNECT, `cancel ${DEMO}`]);
     sim.outOfRange.delete(DEMO);
     await walk(10_000);
     expect(icon('not connected')).not.toBeNull();
@@ -138,13 +143,14 @@ describe('reconnecting after a drop', () => {
     await fireEvent.press(screen.getByText('StopScan'));
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(screen.queryByText('Reconnecting')).toBeNull();
-    expect(sim.log.at(-1)).toBe('scan stop');
+    await walk(100);
+    expect(sim.log).toEqual([AUTO_CONNECT, `cancel ${DEMO}`]);
     sim.outOfRange.delete(DEMO);
     await walk(10_000);
     expect(icon('not connected')).not.toBeNull();
   });
 
-  type Never = [name: string, end: () => Promise<void>, scans: number, message: string];
+  type Never = [name: string, end: () => Promise<void>, connects: number, message: string];
   it.each([
     ['the user pressed Disconnect', () => fireEvent.press(screen.getByText('Disconnect')), 0, ''],
     [
@@ -156,17 +162,7 @@ describe('reconnecting after a drop', () => {
         await act(() => sim.dropLink());
       },
       0,
-      '',
-    ],
-    [
-      // The scan's error says what to do; no later attempt would fare better until the user acts.
-      'Bluetooth is switched off while it looks',
-      async () => {
-        await walkAway();
-        sim.scanError(102, 'BluetoothLE is powered off');
-      },
-      1,
-      'Bluetooth is off or missing',
+      'Bluetooth permission refused',
     ],
     [
       'the device came back with an incompatible FW-US',
@@ -177,12 +173,12 @@ describe('reconnecting after a drop', () => {
       1,
       'Incompatible FW-US',
     ],
-  ] satisfies Never[])('never reconnects when %s', async (_name, end, scans, message) => {
+  ] satisfies Never[])('never reconnects when %s', async (_name, end, connectCount, message) => {
     await connectedOnSystem({ reconnect: true });
     await end();
     // Past the window too: a reconnect left lingering would end it saying "Not reconnected".
     await walk(RECONNECT_WINDOW_MS + 10_000);
-    expect(scanStarts()).toBe(scans);
+    expect(connects()).toBe(connectCount);
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(screen.queryByText('Reconnecting')).toBeNull();
     expect(screen.queryByText('Not reconnected')).toBeNull();
@@ -210,12 +206,12 @@ describe('reconnecting after a drop', () => {
 
   const turnSwitchOff = () => fireEvent.press(switchRow('Reconnect automatically'));
 
-  it('starts no scan once the switch is turned off while an attempt waits for the permission', async () => {
+  it('starts no connect once the switch is turned off while an attempt waits for the permission', async () => {
     const permission = await dropWhilePermissionAsked();
     await turnSwitchOff();
     await permission.grant();
     await walk(30_000);
-    expect(scanStarts()).toBe(0);
+    expect(connects()).toBe(0);
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(icon('not connected')).not.toBeNull();
   });
@@ -244,6 +240,33 @@ describe('reconnecting after a drop', () => {
     expect(icon('not connected')).not.toBeNull();
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(sim.demo.appState).toBe(0);
+  });
+
+  it('waits out Bluetooth switched off and on again within the window', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await act(() => sim.switchBluetooth(false));
+    await walk(100);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    await walk(60_000);
+    // One attempt found Bluetooth off; the next waits for it.
+    expect(connects()).toBe(1);
+    expect(screen.getByText('StopScan')).toBeTruthy();
+    await act(() => sim.switchBluetooth(true));
+    await walk(100);
+    expect(icon('connected')).not.toBeNull();
+    expect(screen.queryByText('Reconnecting')).toBeNull();
+    expect(sim.log.filter((line) => line.startsWith('connect'))).toEqual([AUTO_CONNECT, AUTO_CONNECT]);
+  });
+
+  it('ends at the window when Bluetooth stays off', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await act(() => sim.switchBluetooth(false));
+    await walk(RECONNECT_WINDOW_MS + 1_000);
+    expect(screen.getByText('Not reconnected')).toBeTruthy();
+    await act(() => sim.switchBluetooth(true));
+    await walk(10_000);
+    expect(icon('not connected')).not.toBeNull();
+    expect(connects()).toBe(1);
   });
 
   it('stops when the switch is turned off, and keeps the choice for the next start', async () => {

@@ -14,7 +14,7 @@ import { FaultPlan, type Fault } from './faultPlan';
 import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
 import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
-import { alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
+import { adapterOff, adapterOffScan, alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
 import { Timers, type Cancel } from './timers';
 
@@ -63,10 +63,21 @@ interface PendingConnect {
   stop: Cancel;
 }
 
+interface Attempt {
+  fault: Fault | undefined;
+  gattErrorNow: boolean;
+  resolve: (device: PortDevice) => void;
+  reject: (error: PortError) => void;
+}
+
 interface Scan {
+  /** Without a filter, a scan gets no reports while the screen is off. */
+  filtered: boolean;
   reports: number;
   stop: Cancel;
 }
+
+export type AdapterState = 'PoweredOn' | 'PoweredOff';
 
 interface Monitor {
   deviceId: string;
@@ -99,6 +110,10 @@ export class SimulatedCentral implements CentralPort {
   others: readonly AdvertisedDevice[] = [];
   /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
   readonly outOfRange = new Set<string>();
+  /** Since Android 8.1 a scan without a filter gets no reports while the screen is off. */
+  screenOff = false;
+  protected adapterState: AdapterState = 'PoweredOn';
+  private readonly stateListeners = new Set<(state: string) => void>();
   private unwatch: (() => void)[] = [];
   protected faults = this.newFaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
@@ -117,6 +132,8 @@ export class SimulatedCentral implements CentralPort {
   private readonly unanswered = new Set<(error: PortError) => void>();
   protected readonly connections = new Map<string, Connection>();
   private readonly connecting = new Map<string, PendingConnect>();
+  /** Connects with autoConnect waiting for their device to be in reach: it goes on advertising meanwhile. */
+  private readonly awaiting = new Map<string, PendingConnect>();
   /** Links that ended and whose disconnect listeners have not run yet: these do not advertise. */
   private readonly ending = new Set<string>();
   private readonly disconnectListeners = new Map<string, Set<PortDisconnectListener>>();
@@ -161,13 +178,13 @@ export class SimulatedCentral implements CentralPort {
     return demo;
   }
 
-  startDeviceScan(_uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
+  startDeviceScan(uuids: string[] | null, _options: null, listener: PortScanListener): Promise<void> {
     this.log.push('scan start');
     // As the library does: the new listener is added, the one it replaces is never removed.
     this.scanListeners.add(listener);
     this.latestScanListener = listener;
     this.scan?.stop();
-    const scan: Scan = { reports: 0, stop: () => undefined };
+    const scan: Scan = { filtered: uuids !== null && uuids.length > 0, reports: 0, stop: () => undefined };
     this.scan = scan;
     this.scheduleReport(scan);
     return Promise.resolve();
@@ -184,61 +201,90 @@ export class SimulatedCentral implements CentralPort {
 
   connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice> {
     const refresh = options.refreshGatt ? ` refreshGatt=${options.refreshGatt}` : '';
-    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}${refresh}`);
+    this.log.push(`connect ${deviceId} mtu=${options.requestMTU}${refresh}${options.autoConnect ? ' autoConnect' : ''}`);
     const fault = this.faults.next();
     const gattErrorNow = this.gattErrorConnects > 0;
     if (gattErrorNow) this.gattErrorConnects -= 1;
     return new Promise((resolve, reject) => {
       const model = this.devices.find((device) => device.id === deviceId);
+      if (this.adapterState !== 'PoweredOn') {
+        this.settleAlone(fault, reject, adapterOff(deviceId));
+        return;
+      }
       if (model && this.connections.has(deviceId)) {
         this.settleAlone(fault, reject, alreadyConnected(deviceId));
+        return;
+      }
+      const attempt = { fault, gattErrorNow, resolve, reject };
+      if (model && options.autoConnect && !this.connecting.has(deviceId)) {
+        this.awaitInReach(model, options, attempt);
         return;
       }
       if (!model || !this.isAdvertising(deviceId)) {
         this.settleAlone(fault, reject, new SimulatedBleError(`Device ${deviceId} is not available to connect`));
         return;
       }
-      const pending: PendingConnect = { reject, stop: () => undefined };
-      this.connecting.set(deviceId, pending);
-      if (fault?.kind === 'hang') return;
-      pending.stop = this.timers.after(this.latencyMs, () => {
+      this.establish(model, options, attempt);
+    });
+  }
+
+  /** An autoConnect connect: the phone watches for the device itself, with no scan, screen off or not. */
+  private awaitInReach(model: TachyronModel, options: PortConnectOptions, attempt: Attempt): void {
+    const pending: PendingConnect = { reject: attempt.reject, stop: () => undefined };
+    this.awaiting.set(model.id, pending);
+    const look = () => {
+      if (!this.isAdvertising(model.id)) {
+        pending.stop = this.timers.after(this.scanIntervalMs, look);
+        return;
+      }
+      this.awaiting.delete(model.id);
+      this.establish(model, options, attempt);
+    };
+    look();
+  }
+
+  private establish(model: TachyronModel, options: PortConnectOptions, { fault, gattErrorNow, resolve, reject }: Attempt): void {
+    const deviceId = model.id;
+    const pending: PendingConnect = { reject, stop: () => undefined };
+    this.connecting.set(deviceId, pending);
+    if (fault?.kind === 'hang') return;
+    pending.stop = this.timers.after(this.latencyMs, () => {
+      this.connecting.delete(deviceId);
+      if (fault?.kind === 'fail') {
+        reject(new SimulatedBleError(fault.message));
+        return;
+      }
+      if (fault?.kind === 'drop') {
+        reject(disconnected(deviceId));
+        return;
+      }
+      if (gattErrorNow) {
+        reject(gattError(deviceId));
+        return;
+      }
+      const queue = new OperationQueue(this.timers, () => this.latencyMs);
+      const mtu = Math.max(DEFAULT_MTU, Math.min(options.requestMTU, this.maxMtu));
+      const connection: Connection = { model, queue, discovered: false, mtu };
+      this.connections.set(deviceId, connection);
+      model.linkUp();
+      if (!options.refreshGatt) {
+        resolve(this.handleOf(model, connection));
+        return;
+      }
+      // ble-plx runs BluetoothGatt.refresh() on the new link and answers a second later,
+      // whatever refresh() returned (it only writes that to the native log); a link lost
+      // meanwhile fails the connect.
+      const stopRefresh = this.timers.after(REFRESH_GATT_MS, () => {
         this.connecting.delete(deviceId);
-        if (fault?.kind === 'fail') {
-          reject(new SimulatedBleError(fault.message));
-          return;
-        }
-        if (fault?.kind === 'drop') {
-          reject(disconnected(deviceId));
-          return;
-        }
-        if (gattErrorNow) {
-          reject(gattError(deviceId));
-          return;
-        }
-        const queue = new OperationQueue(this.timers, () => this.latencyMs);
-        const mtu = Math.max(DEFAULT_MTU, Math.min(options.requestMTU, this.maxMtu));
-        const connection: Connection = { model, queue, discovered: false, mtu };
-        this.connections.set(deviceId, connection);
-        model.linkUp();
-        if (!options.refreshGatt) {
-          resolve(this.handleOf(model, connection));
-          return;
-        }
-        // ble-plx runs BluetoothGatt.refresh() on the new link and answers a second later,
-        // whatever refresh() returned (it only writes that to the native log); a link lost
-        // meanwhile fails the connect.
-        const stopRefresh = this.timers.after(REFRESH_GATT_MS, () => {
-          this.connecting.delete(deviceId);
-          if (this.connections.get(deviceId) === connection) resolve(this.handleOf(model, connection));
-          else reject(disconnected(deviceId));
-        });
-        // A cancel meanwhile ends the link the connect has made.
-        pending.stop = () => {
-          stopRefresh();
-          this.endLink(model);
-        };
-        this.connecting.set(deviceId, pending);
+        if (this.connections.get(deviceId) === connection) resolve(this.handleOf(model, connection));
+        else reject(disconnected(deviceId));
       });
+      // A cancel meanwhile ends the link the connect has made.
+      pending.stop = () => {
+        stopRefresh();
+        this.endLink(model);
+      };
+      this.connecting.set(deviceId, pending);
     });
   }
 
@@ -253,10 +299,11 @@ export class SimulatedCentral implements CentralPort {
         this.unanswered.delete(reject);
         if (fault?.kind === 'fail') return reject(new SimulatedBleError(fault.message));
         const model = this.devices.find((device) => device.id === deviceId);
-        const pending = this.connecting.get(deviceId);
+        const pending = this.connecting.get(deviceId) ?? this.awaiting.get(deviceId);
         if (model && pending) {
           pending.stop();
           this.connecting.delete(deviceId);
+          this.awaiting.delete(deviceId);
           pending.reject(cancelled());
           resolve(this.handleOf(model));
         } else if (model && this.connections.has(deviceId)) {
@@ -275,6 +322,44 @@ export class SimulatedCentral implements CentralPort {
     this.disconnectListeners.set(deviceId, listeners);
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
+  }
+
+  /** As the library's: `emitCurrentState` tells the state a moment later, as its native answer comes. */
+  onStateChange(listener: (state: string) => void, emitCurrentState = false): PortSubscription {
+    this.stateListeners.add(listener);
+    if (emitCurrentState) {
+      const now = this.adapterState;
+      this.timers.after(0, () => {
+        if (this.stateListeners.has(listener)) listener(now);
+      });
+    }
+    return { remove: () => this.stateListeners.delete(listener) };
+  }
+
+  /** Android's autoConnect reaches any device the phone knows of. */
+  connectsToKnownDevice(): boolean {
+    return true;
+  }
+
+  /**
+   * The user switches Bluetooth off or on. Off, every link ends and every connect under way
+   * fails; a scan reports BluetoothPoweredOff and ends; the state listeners hear of each change.
+   */
+  protected setAdapterState(state: AdapterState): void {
+    if (state === this.adapterState) return;
+    this.adapterState = state;
+    if (state === 'PoweredOff') {
+      for (const [id, pending] of [...this.connecting, ...this.awaiting]) {
+        pending.stop();
+        this.timers.after(0, () => pending.reject(adapterOff(id)));
+      }
+      this.connecting.clear();
+      this.awaiting.clear();
+      for (const connection of [...this.connections.values()]) this.endLink(connection.model);
+    }
+    this.timers.after(0, () => {
+      for (const listener of [...this.stateListeners]) listener(state);
+    });
   }
 
   /** Queued on the link like any operation; the parameters it asks for change nothing here. */
@@ -307,8 +392,12 @@ export class SimulatedCentral implements CentralPort {
       connection.queue.abortAll(disconnected(id));
     }
     this.connections.clear();
-    for (const pending of this.connecting.values()) pending.reject(cancelled());
+    for (const pending of [...this.connecting.values(), ...this.awaiting.values()]) pending.reject(cancelled());
     this.connecting.clear();
+    this.awaiting.clear();
+    this.screenOff = false;
+    this.adapterState = 'PoweredOn';
+    this.stateListeners.clear();
     for (const reject of this.unanswered) reject(cancelled());
     this.unanswered.clear();
     this.ending.clear();
@@ -358,9 +447,9 @@ export class SimulatedCentral implements CentralPort {
 
   private scheduleReport(scan: Scan): void {
     scan.stop = this.timers.after(this.scanIntervalMs, () => {
-      const failure = this.scanFailure;
+      const failure = this.adapterState === 'PoweredOn' ? this.scanFailure : adapterOffScan();
       if (failure) {
-        this.scanFailure = null;
+        if (failure === this.scanFailure) this.scanFailure = null;
         if (this.scan === scan) this.scan = null;
         for (const listener of [...this.scanListeners]) listener(failure, null);
         return;
@@ -371,7 +460,7 @@ export class SimulatedCentral implements CentralPort {
       ];
       const device = advertising[scan.reports % Math.max(advertising.length, 1)];
       scan.reports += 1;
-      if (device) for (const listener of [...this.scanListeners]) listener(null, device);
+      if (device && (scan.filtered || !this.screenOff)) for (const listener of [...this.scanListeners]) listener(null, device);
       // The listener may have stopped or replaced this scan.
       if (this.scan === scan) this.scheduleReport(scan);
     });

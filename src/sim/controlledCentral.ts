@@ -102,6 +102,11 @@ export class ControlledCentral extends SimulatedCentral {
     this.scanFailure = new SimulatedBleError(message, errorCode);
   }
 
+  /** The user switches the phone's Bluetooth off (every link ends) or on again. */
+  switchBluetooth(on: boolean): void {
+    this.setAdapterState(on ? 'PoweredOn' : 'PoweredOff');
+  }
+
   /** Every live-record monitor gets one error, which ends it as the library's monitors end. */
   notificationError(message = 'Notification failed'): void {
     for (const monitor of this.liveMonitors()) {

@@ -53,3 +53,7 @@ export const cancelled = () => new SimulatedBleError('Operation was cancelled', 
  */
 export const gattError = (id: string) =>
   new SimulatedBleError(`Device ${id} was disconnected`, BLE_ERROR_CODE.DeviceDisconnected, { androidErrorCode: 133 });
+/** RxAndroidBle ends a link, or fails its connect, when the adapter is off; the library reports it as a disconnect. */
+export const adapterOff = (id: string) =>
+  new SimulatedBleError(`Device ${id} was disconnected: Bluetooth is off`, BLE_ERROR_CODE.DeviceDisconnected);
+export const adapterOffScan = () => new SimulatedBleError('BluetoothLE is powered off', BLE_ERROR_CODE.BluetoothPoweredOff);

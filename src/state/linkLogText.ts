@@ -56,7 +56,7 @@ export function linkLogLine(event: LinkLogEvent): string {
       return `found ${event.name === null ? 'a device without a name' : `"${event.name}"`} ${event.deviceId}, ${event.rssi ?? '?'} dBm`;
     case 'connect': {
       const result = event.failure ? failed(event.failure) : event.mtu === undefined ? '' : `: MTU ${event.mtu ?? 'not reported'}`;
-      return `connect ${event.deviceId}, MTU ${event.requestMTU}${event.refreshGatt ? ' and a GATT cache refresh' : ''} asked${result}${took(event.ms)}`;
+      return `connect ${event.deviceId}${event.autoConnect ? ' once in reach' : ''}, MTU ${event.requestMTU}${event.refreshGatt ? ' and a GATT cache refresh' : ''} asked${result}${took(event.ms)}`;
     }
     case 'priority':
       return `connection priority ${event.priority} asked${failed(event.failure)}${took(event.ms)}`;

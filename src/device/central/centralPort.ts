@@ -17,6 +17,8 @@ export interface PortConnectOptions {
   requestMTU: number;
   /** Android only: drop the cached GATT table once connected, as after a firmware change. */
   refreshGatt?: 'OnConnected';
+  /** Android: wait, without a scan and with the screen off too, until the known device is in reach. */
+  autoConnect?: boolean;
 }
 
 /** How much longer a connect that asks for the refresh takes: ble-plx waits a second after asking. */
@@ -78,6 +80,21 @@ export interface CentralPort {
   connectToDevice(deviceId: string, options: PortConnectOptions): Promise<PortDevice>;
   cancelDeviceConnection(deviceId: string): Promise<PortDevice>;
   onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription;
+  /** The adapter's state as ble-plx names it ("PoweredOn", "PoweredOff" ...), at each change; also now, if asked. */
+  onStateChange?(listener: (state: string) => void, emitCurrentState?: boolean): PortSubscription;
+  /**
+   * Whether a connect with `autoConnect` reaches this device once it is in reach, with no scan
+   * (Android's; a browser connects only to a device it has just seen).
+   */
+  connectsToKnownDevice?(deviceId: string): boolean;
   /** Asks for faster connection parameters (1: high); only where the platform offers it. */
   requestConnectionPriorityForDevice?(deviceId: string, connectionPriority: number): Promise<PortDevice>;
+}
+
+/** A wrapper offers the adapter state and the known-device connect where the central it wraps does. */
+export function passOptionalMembers(from: CentralPort, to: CentralPort): void {
+  const onStateChange = from.onStateChange?.bind(from);
+  if (onStateChange) to.onStateChange = onStateChange;
+  const connectsToKnownDevice = from.connectsToKnownDevice?.bind(from);
+  if (connectsToKnownDevice) to.connectsToKnownDevice = connectsToKnownDevice;
 }

@@ -29,6 +29,8 @@ export function lazyCentral(load: () => Promise<CentralPort>): CentralPort {
     connectToDevice: async (deviceId: string, options: { requestMTU: number }) =>
       (await central()).connectToDevice(deviceId, options),
     cancelDeviceConnection: async (deviceId: string) => (await central()).cancelDeviceConnection(deviceId),
+    // A device found before has its central loaded.
+    connectsToKnownDevice: (deviceId: string) => loaded?.connectsToKnownDevice?.(deviceId) ?? false,
     onDeviceDisconnected(deviceId: string, listener: PortDisconnectListener): PortSubscription {
       if (loaded) return loaded.onDeviceDisconnected(deviceId, listener);
       let removed = false;

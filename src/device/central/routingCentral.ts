@@ -48,6 +48,10 @@ export class RoutingCentral implements CentralPort {
     return this.ownerOf(deviceId).onDeviceDisconnected(deviceId, listener);
   }
 
+  connectsToKnownDevice(deviceId: string): boolean {
+    return this.ownerOf(deviceId).connectsToKnownDevice?.(deviceId) ?? false;
+  }
+
   private ownerOf(deviceId: string): CentralPort {
     return this.owners.get(deviceId) ?? this.choose(this.expectedName);
   }

@@ -35,8 +35,8 @@ export interface LinkContext {
   resetOnDisconnect(): void;
   requestPermission(): Promise<boolean>;
   saveDeviceId(id: string): void;
-  /** A connected link ended without the user's Disconnect (out of range, a device restart). */
-  onLinkLost?(): void;
+  /** A connected link to this device ended without the user's Disconnect (out of range, a device restart). */
+  onLinkLost?(device: PortDevice): void;
 }
 
 /** A notification carries the MTU less 3 bytes, and a live record needs all of its 60. */
@@ -107,7 +107,33 @@ async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<
   });
 }
 
-async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
+/**
+ * Connects to the device of a lost link without a scan: the phone waits until it is in reach,
+ * with its screen off too, where a scan without a filter would get no reports. The status and
+ * the message line stay as the caller set them until the device is connected. False: no
+ * connect was tried (a refused permission, or a newer press came first).
+ */
+export async function bleConnectKnownDevice(ctx: LinkContext, known: PortDevice): Promise<boolean> {
+  const { link } = ctx;
+  if (!(await ctx.requestPermission())) return false;
+  link.stopScan = false;
+  const deviceId = ctx.asDeviceID;
+  keepOutOfConsole(deviceId);
+  const generation = link.newGeneration();
+  await stopRunningScan(link);
+  if (link.stopScan || generation !== link.generation) return false;
+  // No new report: the strength stays the one last measured.
+  await connectProcedure(ctx, { ...known, rssi: link.values.get().bleRSSI }, deviceId, generation, 'known');
+  return true;
+}
+
+async function connectProcedure(
+  ctx: LinkContext,
+  found: PortDevice,
+  deviceId: string,
+  generation: number,
+  way: 'found' | 'known' = 'found',
+) {
   const { link } = ctx;
   const { central } = link;
   const stale = () => generation !== link.generation;
@@ -125,14 +151,15 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       throw error;
     });
   };
-  const options = await link.gattRefresh.connectOptionsFor(found.id);
+  const options = { ...(await link.gattRefresh.connectOptionsFor(found.id)), ...(way === 'known' && { autoConnect: true }) };
   try {
-    const device = await connectWithRetries(
-      connect,
-      () => stale() || stopPressed(),
-      link.settings.connectTimeoutMs + refreshGattMs(options),
-    );
+    // Waiting for the device to come into reach has no deadline: the reconnect's window ends it.
+    const device =
+      way === 'known'
+        ? await connect()
+        : await connectWithRetries(connect, () => stale() || stopPressed(), link.settings.connectTimeoutMs + refreshGattMs(options));
     if (stale()) throw new LinkError('connect aborted');
+    if (way === 'known') ctx.setBleStatus(LinkStatus.connecting);
     link.currentConnection = device;
     let wasConnected = false;
     link.disconnectEvents.watch(device.id, () => onDisconnectEvent(ctx, device, generation, wasConnected));
@@ -211,7 +238,7 @@ function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: num
     link.stopScan = false;
   }
   ctx.resetOnDisconnect();
-  if (lost && wasConnected) ctx.onLinkLost?.();
+  if (lost && wasConnected) ctx.onLinkLost?.(device);
 }
 
 async function stopRunningScan(link: Link): Promise<void> {
@@ -220,9 +247,14 @@ async function stopRunningScan(link: Link): Promise<void> {
   await link.central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
 }
 
-/** Ends the link's scan at once, its listener removed: no later report of it changes anything. */
-export async function endScanNow(link: Link): Promise<void> {
+/**
+ * Ends the link's attempt at once: its scan, its listener removed, and a connect still waiting
+ * for its device. Nothing later of it changes anything.
+ */
+export async function endAttemptNow(link: Link): Promise<void> {
   link.newGeneration();
+  const pending = link.pendingDeviceId;
+  if (pending !== null) void cancelQuietly(link, pending);
   await stopRunningScan(link);
 }
 

@@ -115,7 +115,7 @@ export class Link {
         requestBluetoothPermission(permissions, { showNotice, set_message: (text) => this.screen.set_message(text) }),
       saveDeviceId: (id) => storeReported(DEVICE_ID_KEY, id, 'device ID', this.ctx.set_message),
       // The attempts look for the device the lost link was for.
-      onLinkLost: () => this.reconnect.linkLost({ ...this.ctx }),
+      onLinkLost: (device) => this.reconnect.linkLost({ ...this.ctx }, device),
     };
   }
 

@@ -35,8 +35,8 @@ export type LinkLogEvent =
   | { kind: 'scanError'; failure: LinkFailure }
   /** The first report of a device name in a scan. */
   | { kind: 'found'; deviceId: string; name: string | null; rssi: number | null }
-  /** `mtu`: the one negotiated, once connected; `refreshGatt`: the phone's GATT cache refresh asked. */
-  | ({ kind: 'connect'; deviceId: string; requestMTU: number; refreshGatt?: true; mtu?: number | null } & LinkOutcome)
+  /** `mtu`: the one negotiated, once connected; `refreshGatt`: the phone's GATT cache refresh asked; `autoConnect`: waits until in reach. */
+  | ({ kind: 'connect'; deviceId: string; requestMTU: number; refreshGatt?: true; autoConnect?: true; mtu?: number | null } & LinkOutcome)
   | ({ kind: 'priority'; deviceId: string; priority: number } & LinkOutcome)
   | ({ kind: 'cancel'; deviceId: string } & LinkOutcome)
   | { kind: 'disconnected'; deviceId: string; failure?: LinkFailure }

@@ -1,4 +1,4 @@
-import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener } from '../central/centralPort';
+import { deviceFacts, passOptionalMembers, type CentralPort, type PortDevice, type PortMonitorListener } from '../central/centralPort';
 import { linkFailure, logLink, logOutcome, type LinkResult, type OperationEvent } from './linkLog';
 
 // Every call the link makes on its central, and what the central reports back (scan reports,
@@ -89,7 +89,13 @@ export function withLinkLog(central: CentralPort): CentralPort {
     stopDeviceScan: () => logged({ kind: 'scan', step: 'stop' }, undefined, () => central.stopDeviceScan()),
     connectToDevice: (deviceId, options) =>
       logged(
-        { kind: 'connect', deviceId, requestMTU: options.requestMTU, ...(options.refreshGatt ? { refreshGatt: true } : {}) },
+        {
+          kind: 'connect',
+          deviceId,
+          requestMTU: options.requestMTU,
+          ...(options.refreshGatt ? { refreshGatt: true } : {}),
+          ...(options.autoConnect ? { autoConnect: true } : {}),
+        },
         deviceId,
         () => central.connectToDevice(deviceId, options),
         (device) => ({ mtu: device.mtu }),
@@ -102,6 +108,7 @@ export function withLinkLog(central: CentralPort): CentralPort {
         listener(error, device);
       }),
   };
+  passOptionalMembers(central, wrapped);
   const requestPriority = central.requestConnectionPriorityForDevice?.bind(central);
   if (requestPriority) {
     wrapped.requestConnectionPriorityForDevice = (deviceId, priority) =>

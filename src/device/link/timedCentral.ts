@@ -1,4 +1,4 @@
-import { deviceFacts, refreshGattMs, type CentralPort, type PortDevice } from '../central/centralPort';
+import { deviceFacts, passOptionalMembers, refreshGattMs, type CentralPort, type PortDevice } from '../central/centralPort';
 import { ERROR_CODE, LinkError, toLinkError } from '../central/linkError';
 
 // A BLE stack sometimes never settles an operation; every one the link starts gets a
@@ -63,13 +63,16 @@ export function withTimeouts(central: CentralPort, { operationMs, connectMs }: D
     startDeviceScan: (uuids, options, listener) =>
       withDeadline('startDeviceScan', operationMs, () => central.startDeviceScan(uuids, options, listener)),
     stopDeviceScan: () => withDeadline('stopDeviceScan', operationMs, () => central.stopDeviceScan()),
+    // An autoConnect waits for the device to come into reach: whoever started it ends it.
     connectToDevice: (id, options) =>
-      withDeadline('connect', connectMs + refreshGattMs(options), () => central.connectToDevice(id, options)).then((d) =>
-        timedDevice(central, d, operationMs),
-      ),
+      (options.autoConnect
+        ? central.connectToDevice(id, options).catch((error: unknown) => Promise.reject(toLinkError(error)))
+        : withDeadline('connect', connectMs + refreshGattMs(options), () => central.connectToDevice(id, options))
+      ).then((d) => timedDevice(central, d, operationMs)),
     cancelDeviceConnection: (id) => withDeadline('cancel', operationMs, () => central.cancelDeviceConnection(id)),
     onDeviceDisconnected: (id, listener) => central.onDeviceDisconnected(id, listener),
   };
+  passOptionalMembers(central, timed);
   const requestPriority = central.requestConnectionPriorityForDevice?.bind(central);
   if (requestPriority) {
     timed.requestConnectionPriorityForDevice = (id, priority) =>
