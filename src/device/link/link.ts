@@ -11,9 +11,10 @@ import { base64ToBytes } from '../protocol/base64';
 import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from '../protocol/liveRecord';
 import { LinkStatus } from '../protocol/linkStatus';
 import type { ProtocolLevel } from '../protocol/versionWord';
-import { bleConnectDevice, bleDisconnectDevice, bleSendKey, bleStopDeviceScan, type LinkContext } from './connection';
+import { bleConnectDevice, bleDisconnectDevice, bleStopDeviceScan, type LinkContext } from './connection';
 import { DisconnectEvents } from './disconnectEvents';
 import { GattRefresh } from './gattRefresh';
+import { sendKeyWatched } from './keyAnswer';
 import { withLinkLog } from './loggedCentral';
 import { Reconnect } from './reconnect';
 import { withTimeouts } from './timedCentral';
@@ -150,7 +151,7 @@ export class Link {
   };
 
   /** Writes one key; before the first connection there is nothing to write to. */
-  readonly sendKey = (key: number): Promise<void> => bleSendKey(this, key);
+  readonly sendKey = (key: number): Promise<void> => sendKeyWatched(this, key, (text) => this.screen.set_message(text));
 
   /** Starts a new generation: whatever belongs to the old one (a scan, a connect, an exchange) is stale now. */
   newGeneration(): number {

@@ -87,7 +87,7 @@ describe('link log', () => {
     ]);
   });
 
-  it("tells a reconnect's scan from a press's", async () => {
+  it('shows a reconnect going straight to the known device, with no scan', async () => {
     const t = await renderLink();
     await act(() => t.link().set_reconnectAutomatically(true));
     await t.connectAndSettle();
@@ -95,13 +95,9 @@ describe('link log', () => {
     await act(() => sim.dropLink());
     await waitFor(() => expect(linkLogTranscript()).toContain('connection priority 1 asked'));
     const transcript = linkLogTranscript();
-    expect(transcript.slice(transcript.indexOf('disconnected C4:7A:**'), transcript.indexOf('scan stop'))).toEqual([
+    expect(transcript.slice(transcript.indexOf('disconnected C4:7A:**'), transcript.indexOf('discover services'))).toEqual([
       'disconnected C4:7A:**',
-      'scan start for "Tachyron DEMO01" by the reconnect',
-      'found "Kitchen Speaker" 5F:21:**, -71 dBm',
-      'found "Fitness Band" E8:4D:**, -83 dBm',
-      'found a device without a name 3A:B0:**, -90 dBm',
-      'found "Tachyron DEMO01" C4:7A:**, -55 dBm',
+      'connect C4:7A:** once in reach, MTU 185 asked: MTU 185',
     ]);
     await act(() => t.link().set_reconnectAutomatically(false));
   });
