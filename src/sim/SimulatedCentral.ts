@@ -118,6 +118,7 @@ export class SimulatedCentral implements CentralPort {
   protected faults = this.newFaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
   protected gattErrorConnects = 0;
+  protected gattErrorStatus: 133 | 62 = 133;
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
   protected readonly timers = new Timers();
@@ -259,7 +260,7 @@ export class SimulatedCentral implements CentralPort {
         return;
       }
       if (gattErrorNow) {
-        reject(gattError(deviceId));
+        reject(gattError(deviceId, this.gattErrorStatus));
         return;
       }
       const queue = new OperationQueue(this.timers, () => this.latencyMs);
@@ -407,6 +408,7 @@ export class SimulatedCentral implements CentralPort {
     this.heldEvents.clear();
     this.faults = this.newFaultPlan();
     this.gattErrorConnects = 0;
+    this.gattErrorStatus = 133;
     this.log = [];
     this.latencyMs = this.options.latencyMs ?? DEFAULT_LATENCY_MS;
     this.maxMtu = DEFAULT_MAX_MTU;

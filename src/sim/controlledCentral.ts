@@ -49,10 +49,12 @@ export class ControlledCentral extends SimulatedCentral {
 
   /**
    * The next `count` connects fail after their latency with Android's generic status 133, as a
-   * phone's stack fails a connect now and then; the device goes on advertising.
+   * phone's stack fails a connect now and then (or with 62, its failure to establish the link);
+   * the device goes on advertising.
    */
-  failConnectWithGattError(count = 1): void {
+  failConnectWithGattError(count = 1, status: 133 | 62 = 133): void {
     this.gattErrorConnects = count;
+    this.gattErrorStatus = status;
   }
 
   /**

@@ -48,11 +48,15 @@ export const disconnected = (id: string) =>
   new SimulatedBleError(`Device ${id} was disconnected`, BLE_ERROR_CODE.DeviceDisconnected);
 export const cancelled = () => new SimulatedBleError('Operation was cancelled', BLE_ERROR_CODE.OperationCancelled);
 /**
- * A connect that Android's stack fails with its generic status 133 (GATT_ERROR): the library
- * reports the link's state change as a disconnect carrying that status.
+ * A connect that Android's stack fails with its generic status 133 (GATT_ERROR), or 62: the
+ * library reports the link's state change as a disconnect carrying that status, split at 128.
  */
-export const gattError = (id: string) =>
-  new SimulatedBleError(`Device ${id} was disconnected`, BLE_ERROR_CODE.DeviceDisconnected, { androidErrorCode: 133 });
+export const gattError = (id: string, status: 133 | 62 = 133) =>
+  new SimulatedBleError(
+    `Device ${id} was disconnected`,
+    BLE_ERROR_CODE.DeviceDisconnected,
+    status >= 128 ? { androidErrorCode: status } : { attErrorCode: status },
+  );
 /** RxAndroidBle ends a link, or fails its connect, when the adapter is off; the library reports it as a disconnect. */
 export const adapterOff = (id: string) =>
   new SimulatedBleError(`Device ${id} was disconnected: Bluetooth is off`, BLE_ERROR_CODE.DeviceDisconnected);

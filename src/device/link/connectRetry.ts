@@ -2,12 +2,15 @@ import { delay } from '../../platform/delay';
 import type { PortDevice } from '../central/centralPort';
 import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from '../central/linkError';
 
-// Android's stack often fails a first connect with its generic status 133, and an attempt a
-// moment later succeeds. Such a failure is tried again, within the connect's own deadline, so
-// the user sees one attempt; anything else (a refusal, a device gone, the deadline) fails at once.
+// Android's stack often fails a first connect with its generic status 133, or with 62 (the
+// link failed to be established), and an attempt a moment later succeeds. Such a failure is
+// tried again, within the connect's own deadline, so the user sees one attempt; anything else
+// (a refusal, a device gone, the deadline) fails at once.
 
 /** Android's GATT_ERROR, as ble-plx reports it in `androidErrorCode`. */
 const ANDROID_GATT_ERROR = 133;
+/** GATT_CONN_FAIL_ESTABLISH: below 128, so ble-plx reports it in `attErrorCode`. */
+const CONN_FAIL_ESTABLISH = 62;
 const RETRIES = 2;
 /**
  * A moment, not a second: Android wants its failed client closed before the next attempt, and
@@ -17,7 +20,8 @@ const RETRY_PAUSE_MS = 300;
 
 /** A connect failure worth another attempt: Android's generic status, not a refusal or a time-out. */
 export function isTransientConnectFailure(error: LinkError): boolean {
-  return error.androidErrorCode === ANDROID_GATT_ERROR;
+  const status = [error.androidErrorCode, error.attErrorCode];
+  return status.includes(ANDROID_GATT_ERROR) || status.includes(CONN_FAIL_ESTABLISH);
 }
 
 function beforeDeadline(attempt: Promise<PortDevice>, deadline: number): Promise<PortDevice> {

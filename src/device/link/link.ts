@@ -93,8 +93,10 @@ export class Link {
     readonly settings: LinkSettings,
     readonly clock: ClockPort,
   ) {
+    // The cancel a deadline sends goes into the log with the time-out that caused it.
+    const endLink = (deviceId: string) => void this.central.cancelDeviceConnection(deviceId).catch(() => undefined);
     this.central = withLinkLog(
-      withTimeouts(bare, { operationMs: settings.gattTimeoutMs, connectMs: settings.connectTimeoutMs }),
+      withTimeouts(bare, { operationMs: settings.gattTimeoutMs, connectMs: settings.connectTimeoutMs }, endLink),
     );
     this.disconnectEvents = new DisconnectEvents(this.central);
     const link = this;

@@ -36,18 +36,16 @@ function withDeadline<T>(name: string, ms: number, operation: () => Promise<T>, 
   });
 }
 
-/** Ends a link whose operation timed out; a link already gone has nothing to end. */
-function endLink(central: CentralPort, deviceId: string): void {
-  central.cancelDeviceConnection(deviceId).catch(() => undefined);
-}
+/** Ends the link of a device whose operation timed out. */
+export type EndLink = (deviceId: string) => void;
 
-function timedDevice(central: CentralPort, device: PortDevice, ms: number): PortDevice {
+function timedDevice(endLink: EndLink, device: PortDevice, ms: number): PortDevice {
   const ofLink = <T>(name: string, operation: () => Promise<T>) =>
-    withDeadline(name, ms, operation, () => endLink(central, device.id));
+    withDeadline(name, ms, operation, () => endLink(device.id));
   return {
     ...deviceFacts(device),
     discoverAllServicesAndCharacteristics: () =>
-      ofLink('discover', () => device.discoverAllServicesAndCharacteristics()).then((d) => timedDevice(central, d, ms)),
+      ofLink('discover', () => device.discoverAllServicesAndCharacteristics()).then((d) => timedDevice(endLink, d, ms)),
     readCharacteristicForService: (service, characteristic) =>
       ofLink('read', () => device.readCharacteristicForService(service, characteristic)),
     writeCharacteristicWithResponseForService: (service, characteristic, value) =>
@@ -57,7 +55,15 @@ function timedDevice(central: CentralPort, device: PortDevice, ms: number): Port
   };
 }
 
-export function withTimeouts(central: CentralPort, { operationMs, connectMs }: Deadlines): CentralPort {
+/**
+ * `endLink` cancels through whatever wraps this central (the link log), so the cancel shows
+ * there; by default straight on the central, a link already gone having nothing to end.
+ */
+export function withTimeouts(
+  central: CentralPort,
+  { operationMs, connectMs }: Deadlines,
+  endLink: EndLink = (deviceId) => void central.cancelDeviceConnection(deviceId).catch(() => undefined),
+): CentralPort {
   const timed: CentralPort = {
     expectDeviceName: (name, origin) => central.expectDeviceName?.(name, origin),
     startDeviceScan: (uuids, options, listener) =>
@@ -68,7 +74,7 @@ export function withTimeouts(central: CentralPort, { operationMs, connectMs }: D
       (options.autoConnect
         ? central.connectToDevice(id, options).catch((error: unknown) => Promise.reject(toLinkError(error)))
         : withDeadline('connect', connectMs + refreshGattMs(options), () => central.connectToDevice(id, options))
-      ).then((d) => timedDevice(central, d, operationMs)),
+      ).then((d) => timedDevice(endLink, d, operationMs)),
     cancelDeviceConnection: (id) => withDeadline('cancel', operationMs, () => central.cancelDeviceConnection(id)),
     onDeviceDisconnected: (id, listener) => central.onDeviceDisconnected(id, listener),
   };
@@ -76,9 +82,7 @@ export function withTimeouts(central: CentralPort, { operationMs, connectMs }: D
   const requestPriority = central.requestConnectionPriorityForDevice?.bind(central);
   if (requestPriority) {
     timed.requestConnectionPriorityForDevice = (id, priority) =>
-      withDeadline('requestConnectionPriority', operationMs, () => requestPriority(id, priority), () =>
-        endLink(central, id),
-      );
+      withDeadline('requestConnectionPriority', operationMs, () => requestPriority(id, priority), () => endLink(id));
   }
   return timed;
 }

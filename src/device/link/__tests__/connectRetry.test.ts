@@ -34,9 +34,21 @@ describe('the GATT status in the error map', () => {
       true,
     ],
     [
-      'a low status of the stack',
+      "the stack's failure to establish the link",
       { errorCode: 201, message: 'Device X was disconnected', androidErrorCode: null, attErrorCode: 62 },
       'Device X was disconnected (attErrorCode 62)',
+      true,
+    ],
+    [
+      'the same status where a central gives it as an Android code',
+      { errorCode: 200, message: 'Device X connection failed', androidErrorCode: 62 },
+      'Device X connection failed (androidErrorCode 62)',
+      true,
+    ],
+    [
+      'a link lost with a low status',
+      { errorCode: 201, message: 'Device X was disconnected', androidErrorCode: null, attErrorCode: 8 },
+      'Device X was disconnected (attErrorCode 8)',
       false,
     ],
     [
@@ -63,6 +75,7 @@ describe('connect retries', () => {
     ['fails once with status 133', 2, 3, () => sim.failConnectWithGattError(1)],
     ['fails twice with status 133', 3, 3, () => sim.failConnectWithGattError(2)],
     ['fails three times with status 133', 3, 0, () => sim.failConnectWithGattError(3)],
+    ['fails once with status 62', 2, 3, () => sim.failConnectWithGattError(1, 62)],
     ['is refused without a status', 1, 0, () => sim.failOperation(1, 'Connection refused')],
   ] satisfies Row[])('a connect that %s: one press, %i connects, status %i', async (_name, connectLines, status, plan) => {
     const t = await renderLink();
@@ -82,7 +95,7 @@ describe('connect retries', () => {
     expect(t.current().stateVars.message).toBe('');
     if (status === 3) {
       expect(connectErrors()).toEqual([]);
-      expect(consoleLines).toContain(`connect retry 1 of 2 after Device ${DEMO} was disconnected (androidErrorCode 133)`);
+      expect(consoleLines.filter((line) => line.startsWith('connect retry 1 of 2 after'))).toHaveLength(1);
     } else {
       expect(connectErrors()).toHaveLength(1);
       // The device is free again: the next press connects.

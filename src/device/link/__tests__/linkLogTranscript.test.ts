@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { textBlocks } from '../../../sim/transferService';
+import { onFakeClock } from '../../../testing/fakeClock';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 import { linkLogTranscript } from '../../../testing/transcript';
@@ -86,6 +87,23 @@ describe('link log', () => {
       'disconnected C4:7A:**',
     ]);
   });
+
+  it('logs the cancel that ends a link whose operation passed its deadline, after the time-out', () =>
+    onFakeClock(async (advance) => {
+      const t = await renderLink();
+      sim.hangOperation(3);
+      await act(() => t.link().bleConnectDevice());
+      await advance(5_100);
+      const transcript = linkLogTranscript();
+      expect(transcript.slice(transcript.indexOf('discover services'))).toEqual([
+        'discover services',
+        'read version failed 3: read timed out',
+        // The deadline's cancel, then the failed connect's own, which finds the link gone.
+        'cancel C4:7A:**',
+        'cancel C4:7A:** failed 205: Device C4:7A:** is not connected',
+        'disconnected C4:7A:**',
+      ]);
+    }));
 
   it('shows a reconnect going straight to the known device, with no scan', async () => {
     const t = await renderLink();
