@@ -2,6 +2,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { loadFirmware } from '../../state/firmwareLoad';
+import { onFakeClock } from '../../testing/fakeClock';
 import { freshLinkEachTest } from '../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { pause } from '../../testing/pause';
@@ -77,6 +78,20 @@ describe('firmware upload', () => {
     expect(state.percents).toEqual(percents);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('loads blocks each accepted within 30 s, though the whole load takes longer', () =>
+    onFakeClock(async (advance) => {
+      await connectedLink();
+      const image = imageOf(288);
+      fakeFetch(() => ({ body: image }));
+      sim.demo.firmware.busyMsFor = () => 12_000;
+      const state = progress();
+      const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress);
+      await advance(40_000);
+      expect(await act(() => upload)).toBe('finished');
+      expect(sim.demo.firmware.image).toEqual(image);
+      expect(state.percents).toEqual([0, 33, 66]);
+    }));
 
   it.each([
     ['a missing file', { status: 404, body: '<h1>Not Found</h1>' }],
