@@ -1,6 +1,44 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Screens draw text and inputs through the app's own parts, which keep their size whatever
+// the phone's font scale. A type (an input's ref) changes nothing on screen.
+const fontScaledParts = [
+  {
+    name: 'react-native',
+    importNames: ['Text'],
+    message: 'Use Text from src/ui/Text so labels ignore the font scale.',
+    allowTypeImports: true,
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use TextInput from src/ui/TextInput so inputs ignore the font scale.',
+    allowTypeImports: true,
+  },
+];
+
+// The building blocks take only types from the screen state: anything more would make every
+// block depend on the screens it is used by.
+const stateValues = {
+  regex: '(^|/)state/',
+  message: 'src/ui takes only types from src/state.',
+  allowTypeImports: true,
+};
+
+// Arrows run down the layers, never up: screens, tabs, state, ui, device, lib, store, platform.
+const from = (...folders) => folders.map((folder) => `./src/${folder}`);
+const layerZones = [
+  { target: './src/device', from: from('sim', 'ui', 'state', 'tabs', 'screens') },
+  { target: './src/device/protocol', from: from('device/central', 'device/link') },
+  { target: './src/device/central', from: from('device/link') },
+  { target: './src/state', from: from('tabs', 'screens') },
+  { target: './src/ui', from: from('tabs', 'screens') },
+  { target: './src/tabs', from: from('screens') },
+  { target: './src/lib', from: from('device', 'sim', 'ui', 'state', 'tabs', 'screens') },
+  { target: ['./src/store', './src/platform'], from: from('device', 'lib', 'sim', 'ui', 'state', 'tabs', 'screens') },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-standin/*', '.expo/*', 'node_modules/*', 'expo-env.d.ts'] },
@@ -10,30 +48,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(ttf|woff2)$'] }] },
   },
   {
-    // Screens draw text and inputs through the app's own parts, which keep their size whatever
-    // the phone's font scale. A type (an input's ref) changes nothing on screen.
-    files: ['src/screens/**', 'src/tabs/**', 'src/ui/**'],
+    files: ['src/screens/**', 'src/tabs/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: fontScaledParts }] },
+  },
+  {
+    files: ['src/ui/**'],
     ignores: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: 'Use Text from src/ui/Text so labels ignore the font scale.',
-              allowTypeImports: true,
-            },
-            {
-              name: 'react-native',
-              importNames: ['TextInput'],
-              message: 'Use TextInput from src/ui/TextInput so inputs ignore the font scale.',
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: fontScaledParts, patterns: [stateValues] }] },
+  },
+  {
+    files: ['src/ui/Text.tsx', 'src/ui/TextInput.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [stateValues] }] },
+  },
+  {
+    files: ['src/ui/**/__tests__/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: fontScaledParts }] },
+  },
+  {
+    // Tests and their helpers build the app from its parts, the simulated device among them.
+    files: ['src/**'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**', 'src/device/central/central.ts', 'src/device/central/central.web.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -21,19 +21,16 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 // The phone's own BLE path runs against the simulated device.
-jest.mock('react-native-ble-plx', () => jest.requireActual('./src/sim/blePlxMock'));
+jest.mock('react-native-ble-plx', () => jest.requireActual('./src/testing/mocks/blePlx'));
 
 // The export's document folder and share sheet, in memory; tests read them through src/testing.
-jest.mock('expo-file-system', () => jest.requireActual('./src/testing/expoFileSystemMock'));
-jest.mock('expo-sharing', () => jest.requireActual('./src/testing/expoSharingMock'));
+jest.mock('expo-file-system', () => jest.requireActual('./src/testing/mocks/expoFileSystem'));
+jest.mock('expo-sharing', () => jest.requireActual('./src/testing/mocks/expoSharing'));
 // The screen kept on during long work: tests read the tags through src/testing.
-jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/expoKeepAwakeMock'));
+jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/mocks/expoKeepAwake'));
 
-// The splash screen's native module is absent under jest; record what the app asks of it.
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  hideAsync: jest.fn(async () => undefined),
-}));
+// The splash screen's native module is absent under jest: record what the app asks of it.
+jest.mock('expo-splash-screen', () => jest.requireActual('./src/testing/mocks/expoSplashScreen'));
 
 // The Android preset leaves the API level undefined; the permission request depends on it.
 Object.defineProperty(Platform, 'Version', { get: () => 34, configurable: true });

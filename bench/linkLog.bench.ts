@@ -1,7 +1,7 @@
-import type { CentralPort, PortCharacteristic, PortDevice } from '../src/device/centralPort';
-import { COMMAND_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/gattProfile';
-import { clearLinkLog, linkLogEntries, linkLogWritten, logLink, logOutcome } from '../src/device/linkLog';
-import { withLinkLog } from '../src/device/loggedCentral';
+import type { CentralPort, PortCharacteristic, PortDevice } from '../src/device/central/centralPort';
+import { COMMAND_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/protocol/gattProfile';
+import { clearLinkLog, linkLogEntries, linkLogWritten, logLink, logOutcome } from '../src/device/link/linkLog';
+import { withLinkLog } from '../src/device/link/loggedCentral';
 import { linkLogText } from '../src/state/linkLogText';
 import { medianMs, report, under } from './figures';
 

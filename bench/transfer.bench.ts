@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { base64ToBytes, bytesToBase64 } from '../src/device/base64';
-import type { PortDevice } from '../src/device/centralPort';
-import { BLOCK_CHAR, BLOCK_SIZE, COMMAND_CHAR, FILE_INDEX_CHAR, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/gattProfile';
+import { base64ToBytes, bytesToBase64 } from '../src/device/protocol/base64';
+import type { PortDevice } from '../src/device/central/centralPort';
+import { BLOCK_CHAR, BLOCK_SIZE, COMMAND_CHAR, FILE_INDEX_CHAR, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/protocol/gattProfile';
 import { DeviceFiles, type DeviceFile } from '../src/sim/deviceFiles';
 import type { Shot } from '../src/sim/shotGenerator';
 import { fakeFetch } from '../src/testing/fakeFetch';

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { clearLinkLog } from '../device/linkLog';
+import { clearLinkLog } from '../device/link/linkLog';
 import { clock } from '../platform/clock';
 import Index from '../screens/index';
-import { documentFolder } from '../testing/expoFileSystemMock';
-import { shareSheet } from '../testing/expoSharingMock';
+import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { shareSheet } from '../testing/mocks/expoSharing';
 import { theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();

@@ -4,8 +4,8 @@ import { Alert, type AlertButton } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
-import { documentFolder } from '../testing/expoFileSystemMock';
-import { shareSheet } from '../testing/expoSharingMock';
+import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { shareSheet } from '../testing/mocks/expoSharing';
 import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid } from 'react-native';
 
-import { RECONNECT_WINDOW_MS } from '../device/reconnect';
+import { RECONNECT_WINDOW_MS } from '../device/link/reconnect';
 import Index from '../screens/index';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';

@@ -2,8 +2,8 @@ import { type ReactNode, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBLEapiProc } from '../device/BLEapiProc';
-import { LinkStatus } from '../device/linkStatus';
+import { useBLEapiProc } from '../device/link/BLEapiProc';
+import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
@@ -13,10 +13,10 @@ import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
-import { useStoredSwitch } from '../device/useStoredSwitch';
+import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
-import { tabEntry, type TabName } from '../state/tabTable';
+import { TABS, tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
@@ -97,7 +97,7 @@ export default function Index() {
           <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
         </View>
         {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
-        <TabBar shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
+        <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
             string={shotString.string}

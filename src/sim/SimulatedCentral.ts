@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../device/base64';
+import { base64ToBytes, bytesToBase64 } from '../device/protocol/base64';
 import type {
   CentralPort,
   PortConnectOptions,
@@ -8,8 +8,8 @@ import type {
   PortMonitorListener,
   PortScanListener,
   PortSubscription,
-} from '../device/centralPort';
-import { LIVE_RECORD_CHAR } from '../device/gattProfile';
+} from '../device/central/centralPort';
+import { LIVE_RECORD_CHAR } from '../device/protocol/gattProfile';
 import { FaultPlan, type Fault } from './faultPlan';
 import { hex, shortUuid } from './logLine';
 import { OperationQueue } from './operationQueue';
@@ -92,28 +92,28 @@ export class SimulatedCentral implements CentralPort {
   /** One line per operation started, in the order started. */
   log: string[] = [];
 
-  private devices: TachyronModel[] = [];
+  protected devices: TachyronModel[] = [];
   /** The unrelated devices on the air, first in every round of reports; back to the defaults on reset(). */
   others: readonly AdvertisedDevice[] = [];
   /** Ids of Tachyrons out of the phone's reach: they neither advertise nor take a connect. */
   readonly outOfRange = new Set<string>();
   private unwatch: (() => void)[] = [];
-  private faults = this.newFaultPlan();
+  protected faults = this.newFaultPlan();
   /** Connects still to fail as Android's stack fails them now and then. */
-  private gattErrorConnects = 0;
+  protected gattErrorConnects = 0;
   private readonly scanIntervalMs: number;
   private readonly liveIntervalMs: number;
-  private readonly timers = new Timers();
+  protected readonly timers = new Timers();
   /** The native scan, if one runs. */
   private scan: Scan | null = null;
   /** Every scan listener ever added and not removed; stopDeviceScan removes the latest only. */
   private readonly scanListeners = new Set<PortScanListener>();
   private latestScanListener: PortScanListener | null = null;
   /** The error the running scan, or else the next one, reports instead of its next device. */
-  private scanFailure: SimulatedBleError | null = null;
+  protected scanFailure: SimulatedBleError | null = null;
   /** Operations unanswered outside a connection queue (a hang, a cancel under way): reset() fails them. */
   private readonly unanswered = new Set<(error: PortError) => void>();
-  private readonly connections = new Map<string, Connection>();
+  protected readonly connections = new Map<string, Connection>();
   private readonly connecting = new Map<string, PendingConnect>();
   /** Links that ended and whose disconnect listeners have not run yet: these do not advertise. */
   private readonly ending = new Set<string>();
@@ -121,7 +121,7 @@ export class SimulatedCentral implements CentralPort {
   private readonly monitors = new Set<Monitor>();
   private stopLiveTimer: Cancel | null = null;
   /** Disconnect events of ended links, held back until deliverLateDisconnectEvents(). */
-  private lateEvents: (() => void)[] = [];
+  protected lateEvents: (() => void)[] = [];
 
   private readonly operations: DeviceOperations = {
     discover: (id) =>
@@ -261,118 +261,6 @@ export class SimulatedCentral implements CentralPort {
     return this.gattOperation(deviceId, `priority ${connectionPriority}`, (connection) =>
       this.handleOf(connection.model, connection),
     );
-  }
-
-  /** Whether the app listens for the device's live records yet. */
-  isSubscribed(deviceId: string = this.demo.id): boolean {
-    return this.liveMonitors(deviceId).length > 0;
-  }
-
-  /** GATT operations of the device's link not answered yet; 0 without a link. */
-  pendingOperations(deviceId: string = this.demo.id): number {
-    return this.connections.get(deviceId)?.queue.size ?? 0;
-  }
-
-  /** Sends every live-record monitor its device's current record now. */
-  pushLiveRecord(): void {
-    for (const monitor of this.liveMonitors()) {
-      const model = this.connections.get(monitor.deviceId)?.model;
-      if (model) this.notifyLater(monitor, model.liveRecord());
-    }
-  }
-
-  /** The log line of each operation that a planned fault hit, since the last reset. */
-  get faultHits(): readonly string[] {
-    return this.faults.hits;
-  }
-
-  /** The nth GATT operation from now (connect, discover, read, write, monitor start, cancel) rejects. */
-  failOperation(n = 1, message = 'Operation failed'): void {
-    this.faults.fail(n, message);
-  }
-
-  /**
-   * The nth GATT operation from now is never answered. It holds its connection's queue and
-   * rejects only when the link ends; a hung connect rejects when cancelled, a hung cancel never settles.
-   */
-  hangOperation(n = 1): void {
-    this.faults.hang(n);
-  }
-
-  /** The nth GATT operation from now is never answered: its link ends as if the device went out of range. */
-  dropAtOperation(n = 1): void {
-    this.faults.drop(n);
-  }
-
-  /**
-   * The next `count` connects fail after their latency with Android's generic status 133, as a
-   * phone's stack fails a connect now and then; the device goes on advertising.
-   */
-  failConnectWithGattError(count = 1): void {
-    this.gattErrorConnects = count;
-  }
-
-  /**
-   * The platform suspends the app (Android freezes a cached app's process, the library's native
-   * half with it). Whatever the central does for the app (answers, records, disconnect events,
-   * scan reports) waits until resumeApp(); the app's own timers, its deadlines among them, go on
-   * counting. A backgrounded app that is not suspended runs on, its link with it: nothing to model.
-   */
-  suspendApp(): void {
-    this.timers.hold();
-  }
-
-  /** The app runs again: what waited reaches it at once, in order. */
-  resumeApp(): void {
-    this.timers.release();
-  }
-
-  /**
-   * The link that the nth operation from now ends (a cancel) tells its disconnect listeners
-   * only at deliverLateDisconnectEvents(); the device advertises again meanwhile, so a new
-   * link can be up before the old one's event comes, as a phone's stack now and then delivers it.
-   */
-  lateDisconnectEventAt(n = 1): void {
-    this.faults.lateEvent(n);
-  }
-
-  /** Tells the listeners of each link ended with a late event, in the order the links ended. */
-  deliverLateDisconnectEvents(): void {
-    const events = this.lateEvents;
-    this.lateEvents = [];
-    for (const event of events) event();
-  }
-
-  /** The link ends as if the device went out of range. */
-  dropLink(deviceId: string = this.demo.id): void {
-    const model = this.devices.find((device) => device.id === deviceId);
-    if (model) this.endLink(model);
-  }
-
-  /**
-   * The running scan, or else the next one started, reports this error instead of its next
-   * device and ends, as the library's native scan does: its listeners stay until stopDeviceScan.
-   * Android's codes: 600 scan start failed (also a sixth start within 30 s), 601 location
-   * services off, 102 Bluetooth powered off, 101 unauthorized.
-   */
-  scanError(errorCode: number, message = `Scan failed with error ${errorCode}`): void {
-    this.scanFailure = new SimulatedBleError(message, errorCode);
-  }
-
-  /** Every live-record monitor gets one error, which ends it as the library's monitors end. */
-  notificationError(message = 'Notification failed'): void {
-    for (const monitor of this.liveMonitors()) {
-      this.endMonitor(monitor);
-      this.timers.after(0, () => monitor.listener(new SimulatedBleError(message), null));
-    }
-  }
-
-  /** Every live-record monitor gets one record cut to `length` bytes. */
-  sendShortRecord(length: number): void {
-    for (const monitor of this.liveMonitors()) {
-      const model = this.connections.get(monitor.deviceId)?.model;
-      if (model) this.notifyLater(monitor, model.liveRecord().slice(0, length));
-    }
   }
 
   clearLog(): void {
@@ -562,13 +450,13 @@ export class SimulatedCentral implements CentralPort {
     this.timers.after(0, () => monitor.listener(cancelled(), null));
   }
 
-  private endMonitor(monitor: Monitor): void {
+  protected endMonitor(monitor: Monitor): void {
     monitor.state = 'ended';
     this.monitors.delete(monitor);
     this.updateLiveTimer();
   }
 
-  private liveMonitors(deviceId?: string): Monitor[] {
+  protected liveMonitors(deviceId?: string): Monitor[] {
     return [...this.monitors].filter(
       (monitor) =>
         monitor.state === 'active' &&
@@ -585,7 +473,7 @@ export class SimulatedCentral implements CentralPort {
   }
 
   /** Notifications come after the write that caused them has been answered. */
-  private notifyLater(monitor: Monitor, bytes: Uint8Array): void {
+  protected notifyLater(monitor: Monitor, bytes: Uint8Array): void {
     this.timers.after(0, () => this.notify(monitor, bytes));
   }
 
@@ -617,7 +505,7 @@ export class SimulatedCentral implements CentralPort {
   }
 
   /** Android's library gives the disconnect listeners no error, whatever ended the link. */
-  private endLink(model: TachyronModel): void {
+  protected endLink(model: TachyronModel): void {
     const connection = this.connections.get(model.id);
     if (!connection) return;
     this.connections.delete(model.id);

@@ -1,4 +1,4 @@
-import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
 
 // The burst measurement of the burst edition: one trigger counts a whole burst of shots.
 

@@ -1,5 +1,5 @@
-import { LIVE_RECORD_SIZE } from '../device/gattProfile';
-import type { DeviceValues } from '../device/liveRecord';
+import { LIVE_RECORD_SIZE } from '../device/protocol/gattProfile';
+import type { DeviceValues } from '../device/protocol/liveRecord';
 
 // The device's side of the live record: what its firmware puts into each notification. A
 // device always has a profile and a range; the label's missing characters go as zero bytes.

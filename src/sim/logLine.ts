@@ -3,4 +3,4 @@
 /** The four hex digits that tell the device's characteristics apart, as the log shows them. */
 export const shortUuid = (uuid: string): string => uuid.toLowerCase().slice(4, 8);
 
-export { hex } from '../device/hexText';
+export { hex } from '../device/protocol/hexText';

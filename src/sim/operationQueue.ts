@@ -1,4 +1,4 @@
-import type { PortError } from '../device/centralPort';
+import type { PortError } from '../device/central/centralPort';
 import type { Cancel, Timers } from './timers';
 
 // A connection carries out its GATT operations one at a time, in the order started,

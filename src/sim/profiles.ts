@@ -1,4 +1,4 @@
-import { BLOCK_SIZE } from '../device/gattProfile';
+import { BLOCK_SIZE } from '../device/protocol/gattProfile';
 import type { TransferService } from './transferService';
 
 // The device's eight configuration profiles and the two commands that read and store them.

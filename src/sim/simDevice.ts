@@ -1,4 +1,4 @@
-import type { PortCharacteristic, PortDevice, PortMonitorListener, PortSubscription } from '../device/centralPort';
+import type { PortCharacteristic, PortDevice, PortMonitorListener, PortSubscription } from '../device/central/centralPort';
 
 /** What the simulated central does for the device handles it gives out. */
 export interface DeviceOperations {

@@ -1,4 +1,4 @@
-import type { PortError } from '../device/centralPort';
+import type { PortError } from '../device/central/centralPort';
 
 // Errors shaped like the BLE library's own, with its own error codes (BleErrorCode), so the
 // link maps both the same way.

@@ -13,8 +13,8 @@ import {
   TRANSFER_SERVICE,
   VERSION_CHAR,
   VERSION_SIZE,
-} from '../device/gattProfile';
-import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
+} from '../device/protocol/gattProfile';
+import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
 import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
 import { FirmwareLoad } from './firmwareLoad';
 import { DeviceFiles, stampOf } from './deviceFiles';

@@ -1,4 +1,4 @@
-import { BLOCK_SIZE } from '../device/gattProfile';
+import { BLOCK_SIZE } from '../device/protocol/gattProfile';
 
 // The device side of the transfer service: a command starts a session, which the
 // acknowledges then walk through. Reads only fetch what the status and block characteristics

@@ -7,7 +7,7 @@ import type {
   WebBluetoothServer,
   WebBluetoothService,
   WebUserActivation,
-} from '../device/webBluetoothTypes';
+} from '../device/central/webBluetoothTypes';
 import { hex, shortUuid } from './logLine';
 import { TachyronModel, type TachyronSettings } from './tachyronModel';
 import { Timers, type Cancel } from './timers';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { LinkStatus } from '../device/linkStatus';
+import { LinkStatus } from '../device/protocol/linkStatus';
 
 // The profile of a newly connected device is read once, at the first refresh that sees the
 // link up and a live record with a mode other than Void. The flag lives as long as the app.

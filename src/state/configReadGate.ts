@@ -1,5 +1,5 @@
-import type { ConfigRead } from '../device/configValues';
-import { LinkStatus } from '../device/linkStatus';
+import type { ConfigRead } from '../device/link/configValues';
+import { LinkStatus } from '../device/protocol/linkStatus';
 
 // What the Config tab lets through while the held values stand for no finished read.
 

@@ -1,4 +1,4 @@
-import type { FirmwareLoadProgress, FirmwareLoadResult } from '../device/firmwareUpload';
+import type { FirmwareLoadProgress, FirmwareLoadResult } from '../device/link/firmwareUpload';
 import { showAlert } from '../platform/alert';
 import type { StateVarsFx } from './stateVarsFx';
 

@@ -1,4 +1,4 @@
-import { base64ToBytes } from '../device/base64';
+import { base64ToBytes } from '../device/protocol/base64';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -9,9 +9,9 @@ import {
   LIVE_RECORD_CHAR,
   STATUS_CHAR,
   VERSION_CHAR,
-} from '../device/gattProfile';
-import { hex } from '../device/hexText';
-import { MASKED, type LinkFailure, type LinkLogEntry, type LinkLogEvent } from '../device/linkLog';
+} from '../device/protocol/gattProfile';
+import { hex } from '../device/protocol/hexText';
+import { MASKED, type LinkFailure, type LinkLogEntry, type LinkLogEvent } from '../device/link/linkLog';
 import { localDateText, localTimeText } from './localTimeText';
 
 // The link log as a user reads and sends it: one line per entry, each with its local time to

@@ -1,6 +1,6 @@
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
-import { KEY } from '../device/gattProfile';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
+import { KEY } from '../device/protocol/gattProfile';
 
 /** The Measr tab's handlers: each sends one of the device's keys, without waiting or asking. */
 export function measrHandlers(link: BLEapiProc) {

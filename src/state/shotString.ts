@@ -1,4 +1,4 @@
-import type { DeviceValues } from '../device/liveRecord';
+import type { DeviceValues } from '../device/protocol/liveRecord';
 import { inUnit } from './velocityUnit';
 
 // The string as the app saw it: every shot the live records reported for the device's current file.

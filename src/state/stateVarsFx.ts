@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { DropdownEntry } from '../device/firmwareListing';
-import { useHeldValues } from '../device/useHeldValues';
+import { useHeldValues } from '../lib/useHeldValues';
 
 const initialScreenState = {
   message: '',

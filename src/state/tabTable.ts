@@ -1,13 +1,11 @@
-import { KEY, modeKey } from '../device/gattProfile';
-import { LinkStatus } from '../device/linkStatus';
-import type { TabGlyph } from '../ui/icons/tabGlyphs';
+import { KEY, modeKey } from '../device/protocol/gattProfile';
+import { LinkStatus } from '../device/protocol/linkStatus';
 
 export type TabName = 'Measr' | 'Data' | 'Process' | 'Config' | 'System';
 
 export interface TabEntry {
   name: TabName;
   subtitle: string;
-  glyph: TabGlyph;
   /** The device mode this tab mirrors; null for the tabs that work without the device. */
   deviceMode: 1 | 2 | 3 | null;
   /** Started on entry while connected and Ready: the Data listing, the Config read. */
@@ -18,11 +16,11 @@ export interface TabEntry {
 }
 
 export const TABS: readonly TabEntry[] = [
-  { name: 'Measr', subtitle: 'Device', glyph: 'speedometer', deviceMode: 1, connectedEntry: false, refreshesLocalList: false, hasControlRow: true },
-  { name: 'Data', subtitle: 'Device', glyph: 'archive', deviceMode: 2, connectedEntry: true, refreshesLocalList: true, hasControlRow: true },
-  { name: 'Process', subtitle: 'App', glyph: 'bar-chart', deviceMode: null, connectedEntry: false, refreshesLocalList: true, hasControlRow: false },
-  { name: 'Config', subtitle: 'Device', glyph: 'construct', deviceMode: 3, connectedEntry: true, refreshesLocalList: false, hasControlRow: true },
-  { name: 'System', subtitle: 'Info', glyph: 'settings', deviceMode: null, connectedEntry: false, refreshesLocalList: false, hasControlRow: false },
+  { name: 'Measr', subtitle: 'Device', deviceMode: 1, connectedEntry: false, refreshesLocalList: false, hasControlRow: true },
+  { name: 'Data', subtitle: 'Device', deviceMode: 2, connectedEntry: true, refreshesLocalList: true, hasControlRow: true },
+  { name: 'Process', subtitle: 'App', deviceMode: null, connectedEntry: false, refreshesLocalList: true, hasControlRow: false },
+  { name: 'Config', subtitle: 'Device', deviceMode: 3, connectedEntry: true, refreshesLocalList: false, hasControlRow: true },
+  { name: 'System', subtitle: 'Info', deviceMode: null, connectedEntry: false, refreshesLocalList: false, hasControlRow: false },
 ];
 
 export const MODE_NAMES = ['Void', 'Measr', 'Data', 'Config'] as const;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import type { ConfigOutcome } from '../device/configExchange';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import type { ConfigOutcome } from '../device/link/configExchange';
 import { applyCheck, profileChoiceRefusal } from './configReadGate';
 import { NO_RESPONSE_MESSAGE, WAIT_MESSAGE } from './dataTab';
 import type { StateVarsFx } from './stateVarsFx';

@@ -1,9 +1,9 @@
 import { useRef } from 'react';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { KEY } from '../device/gattProfile';
-import { LinkError, toLinkError } from '../device/linkError';
-import { useHeldValues } from '../device/useHeldValues';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { KEY } from '../device/protocol/gattProfile';
+import { LinkError, toLinkError } from '../device/central/linkError';
+import { useHeldValues } from '../lib/useHeldValues';
 import { clock } from '../platform/clock';
 import { delay } from '../platform/delay';
 import { storeReported } from '../store/reportedWrite';

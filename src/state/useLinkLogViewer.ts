@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { linkLogEntries, linkLogWritten } from '../device/linkLog';
+import { linkLogEntries, linkLogWritten } from '../device/link/linkLog';
 import { clock } from '../platform/clock';
 import { exportTextFile } from '../platform/fileExport';
 import { linkLogFileName } from './exportFileName';

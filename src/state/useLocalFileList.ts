@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { detached } from '../device/detached';
+import { detached } from '../device/link/detached';
 import { clock } from '../platform/clock';
 import { getAllKeys } from '../store/store';
 import { filterLocalFileList, isLocalFileKey, sameList, sortLocalKeys, type LocalFileFilter } from './localFileList';

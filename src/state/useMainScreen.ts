@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { DEVICE_ID_KEY, type BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
+import { DEVICE_ID_KEY, type BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
 import { modeMatch, planTabPress, type TabName } from './tabTable';

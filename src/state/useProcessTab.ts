@@ -1,4 +1,4 @@
-import { useHeldValues } from '../device/useHeldValues';
+import { useHeldValues } from '../lib/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
 import { storeReported } from '../store/reportedWrite';
 import { readVar, removeVar } from '../store/store';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { createValueStore } from '../device/valueStore';
+import { createValueStore } from '../lib/valueStore';
 import { clock } from '../platform/clock';
 import { emptyShotString, nextShotString, type ShotString, type StringRecord } from './shotString';
 

@@ -1,8 +1,8 @@
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
 import { onFWcheck } from '../device/firmwareCatalogue';
-import { LinkStatus } from '../device/linkStatus';
-import { shownVersion } from '../device/versionWord';
+import { LinkStatus } from '../device/protocol/linkStatus';
+import { shownVersion } from '../device/protocol/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { cfgTrigModeBurst_names } from '../device/configRecord';
-import { BLEprotocol } from '../device/linkModule';
+import { cfgTrigModeBurst_names } from '../device/protocol/configRecord';
+import { BLEprotocol } from '../device/link/linkModule';
 import { configInputState } from '../state/configReadGate';
-import { LinkStatus } from '../device/linkStatus';
+import { LinkStatus } from '../device/protocol/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
 import type { ConfigInputState } from '../state/configReadGate';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';

@@ -2,7 +2,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { fileRows } from '../state/dataTab';
 import type { DataTab } from '../state/useDataTab';
-import { FileViewer } from '../ui/FileViewer';
+import { FileViewer } from './FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';

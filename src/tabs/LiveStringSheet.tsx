@@ -1,6 +1,6 @@
-import type { DeviceValues } from '../device/liveRecord';
-import { useStoreSelection, useStoreValue } from '../device/useValueStore';
-import type { ValueStore } from '../device/valueStore';
+import type { DeviceValues } from '../device/protocol/liveRecord';
+import { useStoreSelection, useStoreValue } from '../lib/useValueStore';
+import type { ValueStore } from '../lib/valueStore';
 import type { ShotString } from '../state/shotString';
 import { StringSheet } from './lazyStringSheet';
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DeviceValues } from '../device/liveRecord';
-import { BLEprotocol } from '../device/linkModule';
+import type { DeviceValues } from '../device/protocol/liveRecord';
+import { BLEprotocol } from '../device/link/linkModule';
 import { Button } from '../ui/Button';
 import { InfoRow } from '../ui/InfoRow';
 import { Live, LiveText } from '../ui/Live';

@@ -4,7 +4,7 @@ import type { CompareHold } from '../state/useCompare';
 import type { ProcessTab } from '../state/useProcessTab';
 import type { LocalFileList } from '../state/useLocalFileList';
 import { ButtonFxList } from '../ui/ButtonFxList';
-import { FileViewer } from '../ui/FileViewer';
+import { FileViewer } from './FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';

@@ -2,7 +2,7 @@ import { velocitiesIn, type ShotString } from '../state/shotString';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
 import { fileName } from '../ui/resultTexts';
-import { ShotResults } from '../ui/ShotResults';
+import { ShotResults } from './ShotResults';
 
 export interface StringSheetProps {
   string: ShotString;

@@ -1,4 +1,4 @@
-import { readsAsDecimal } from '../device/configOffsets';
+import { readsAsDecimal } from '../device/protocol/configOffsets';
 
 // What the Config tab's text inputs keep of what is typed.
 

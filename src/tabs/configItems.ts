@@ -1,4 +1,4 @@
-import { unitFactor } from '../device/configOffsets';
+import { unitFactor } from '../device/protocol/configOffsets';
 import * as help from '../help/configHelp';
 import type { DropdownOption } from '../ui/Dropdown';
 

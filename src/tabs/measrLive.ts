@@ -1,4 +1,4 @@
-import type { DeviceValues } from '../device/liveRecord';
+import type { DeviceValues } from '../device/protocol/liveRecord';
 import { barsPath } from '../ui/powerProfileOutline';
 import {
   burstCountText,

@@ -3,9 +3,9 @@ import { QUICK_DEADLINE_MS } from './quickDeadlines';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type * as LinkHook from '../device/BLEapiProc';
-import { linkModule } from '../device/linkModule';
-import { runExchange } from '../device/transferChannel';
+import type * as LinkHook from '../device/link/BLEapiProc';
+import { linkModule } from '../device/link/linkModule';
+import { runExchange } from '../device/link/transferChannel';
 import Index from '../screens/index';
 import { fileEntry } from '../sim/deviceFiles';
 import type * as ScreenState from '../state/stateVarsFx';
@@ -23,8 +23,8 @@ import { theSimulation } from './simulation';
 
 // The main screen's own link and shared screen state, as they stood at its last refresh.
 const mockHeld = { link: null as LinkHook.BLEapiProc | null, stateVars: null as ScreenState.StateVarsFx | null };
-jest.mock('../device/BLEapiProc', () => {
-  const actual = jest.requireActual<typeof LinkHook>('../device/BLEapiProc');
+jest.mock('../device/link/BLEapiProc', () => {
+  const actual = jest.requireActual<typeof LinkHook>('../device/link/BLEapiProc');
   return {
     ...actual,
     useBLEapiProc: (stateVars: ScreenState.StateVarsFx) => (mockHeld.link = actual.useBLEapiProc(stateVars)),

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useBLEapiProc } from '../device/BLEapiProc';
-import { useStoreValue } from '../device/useValueStore';
+import { useBLEapiProc } from '../device/link/BLEapiProc';
+import { useStoreValue } from '../lib/useValueStore';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { theSimulation } from './simulation';
 

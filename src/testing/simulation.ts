@@ -1,12 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { bleManager } from '../device/linkModule';
-import { SimulatedCentral } from '../sim/SimulatedCentral';
+import { bleManager } from '../device/link/linkModule';
+import { ControlledCentral } from '../sim/controlledCentral';
 import type { TxrState } from '../sim/tachyronModel';
 
 /** The app's one central, which in tests is the simulated device's. */
-export function theSimulation(): SimulatedCentral {
-  if (!(bleManager instanceof SimulatedCentral)) throw new Error('tests run on the simulated central');
+export function theSimulation(): ControlledCentral {
+  if (!(bleManager instanceof ControlledCentral)) throw new Error('tests run on the simulated central');
   return bleManager;
 }
 

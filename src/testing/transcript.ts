@@ -1,4 +1,4 @@
-import { linkLogEntries } from '../device/linkLog';
+import { linkLogEntries } from '../device/link/linkLog';
 import { linkLogLine } from '../state/linkLogText';
 
 /** A simulated central or the browser's stand-in: both log each GATT operation as a line. */

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { BLEapiProc } from '../device/BLEapiProc';
-import { detached } from '../device/detached';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
 import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
 import { Icon } from './icons/Icon';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useStoreSelection } from '../device/useValueStore';
-import type { ValueStore } from '../device/valueStore';
+import { useStoreSelection } from '../lib/useValueStore';
+import type { ValueStore } from '../lib/valueStore';
 
 // Parts of a screen drawn from a store of values that change many times a second: each one
 // refreshes alone, when what it draws changed, and the blocks around it are not drawn again.

@@ -1,26 +1,28 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TABS, type TabName } from '../state/tabTable';
+import type { TabEntry, TabName } from '../state/tabTable';
 import { ButtonMode } from './ButtonMode';
 import { colors } from './colors';
+import { TAB_GLYPH } from './icons/tabGlyphs';
 
 interface TabBarProps {
+  tabs: readonly TabEntry[];
   shownTab: TabName;
   handlers: Record<TabName, () => void>;
   disabled: boolean;
 }
 
 /** Redrawn only when its values or handlers change: give it handlers of useStableHandlers. */
-export const TabBar = memo(function TabBar({ shownTab, handlers, disabled }: TabBarProps) {
+export const TabBar = memo(function TabBar({ tabs, shownTab, handlers, disabled }: TabBarProps) {
   return (
     <View style={styles.bar}>
-      {TABS.map((tab) => (
+      {tabs.map((tab) => (
         <ButtonMode
           key={tab.name}
           title={tab.name}
           subtitle={tab.subtitle}
-          glyph={tab.glyph}
+          glyph={TAB_GLYPH[tab.name]}
           active={tab.name === shownTab}
           action={handlers[tab.name]}
           disabled={disabled}

@@ -1,4 +1,4 @@
-import { LinkStatus } from '../device/linkStatus';
+import { LinkStatus } from '../device/protocol/linkStatus';
 
 // How the connection bar reads the link status and the signal strength.
 

@@ -1,7 +1,7 @@
-import { burstSetting, cfgTrigModeBurst_names } from '../device/configRecord';
-import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/liveRecord';
-import { LinkStatus } from '../device/linkStatus';
-import { numberText } from '../device/numberText';
+import { burstSetting, cfgTrigModeBurst_names } from '../device/protocol/configRecord';
+import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
+import { LinkStatus } from '../device/protocol/linkStatus';
+import { numberText } from '../device/protocol/numberText';
 
 // Texts of the measurement screen.
 

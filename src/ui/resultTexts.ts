@@ -1,4 +1,4 @@
-import { numberText } from '../device/numberText';
+import { numberText } from '../device/protocol/numberText';
 
 // Texts of the result sheets: strings, file charts and the comparison.
 

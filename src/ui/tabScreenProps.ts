@@ -1,4 +1,4 @@
-import type { BLEapiProc } from '../device/BLEapiProc';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
 import type { StateVarsFx } from '../state/stateVarsFx';
 
 /** Every tab screen is drawn from the device link first and the shared screen state second. */

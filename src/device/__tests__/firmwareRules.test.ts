@@ -1,8 +1,8 @@
 import { formEncode, imageAddress, listingAddress } from '../firmwareAddress';
-import { firmwareBlocks } from '../firmwareBlocks';
+import { firmwareBlocks } from '../protocol/firmwareBlocks';
 import { firmwareLabel, firmwareNames, firmwareOptions } from '../firmwareListing';
-import type { LinkStatus } from '../linkStatus';
-import { shownVersion } from '../versionWord';
+import type { LinkStatus } from '../protocol/linkStatus';
+import { shownVersion } from '../protocol/versionWord';
 
 const link = (name: string) => `<a href="${name}">${name}</a>`;
 

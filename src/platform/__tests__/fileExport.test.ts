@@ -1,5 +1,5 @@
-import { documentFolder } from '../../testing/expoFileSystemMock';
-import { shareSheet } from '../../testing/expoSharingMock';
+import { documentFolder } from '../../testing/mocks/expoFileSystem';
+import { shareSheet } from '../../testing/mocks/expoSharing';
 import { exportTextFile } from '../fileExport';
 
 const URI = 'file:///data/user/0/app/files/Tachyron_F001.csv';

@@ -1,12 +1,12 @@
 /**
  * @jest-environment jsdom
  */
-import { showAlert } from '../alert.web';
-import { confirmAlert } from '../confirmAlert.web';
-import { exportTextFile } from '../fileExport.web';
-import { keepAwake } from '../keepAwake.web';
-import { showNotice } from '../notice.web';
-import { openURL } from '../openURL.web';
+import { showAlert } from '../alert/index.web';
+import { confirmAlert } from '../confirmAlert/index.web';
+import { exportTextFile } from '../fileExport/index.web';
+import { keepAwake } from '../keepAwake/index.web';
+import { showNotice } from '../notice/index.web';
+import { openURL } from '../openURL/index.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

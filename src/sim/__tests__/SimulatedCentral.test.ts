@@ -1,5 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from '../../device/base64';
-import type { PortDevice, PortError, PortMonitorListener } from '../../device/centralPort';
+import { base64ToBytes, bytesToBase64 } from '../../device/protocol/base64';
+import type { PortDevice, PortError, PortMonitorListener } from '../../device/central/centralPort';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -9,19 +9,19 @@ import {
   LIVE_RECORD_CHAR,
   LIVE_SERVICE,
   VERSION_CHAR,
-} from '../../device/gattProfile';
-import { decodeLiveRecord } from '../../device/liveRecord';
-import { SimulatedCentral } from '../SimulatedCentral';
+} from '../../device/protocol/gattProfile';
+import { decodeLiveRecord } from '../../device/protocol/liveRecord';
+import { ControlledCentral } from '../controlledCentral';
 
 const DEMO_ID = 'C4:7A:00:DE:01:A5';
 const LATENCY = 10;
 const b64 = (...bytes: number[]) => bytesToBase64(Uint8Array.from(bytes));
 
-let sim: SimulatedCentral;
+let sim: ControlledCentral;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  sim = new SimulatedCentral({ latencyMs: LATENCY, scanIntervalMs: 5, liveIntervalMs: 0 });
+  sim = new ControlledCentral({ latencyMs: LATENCY, scanIntervalMs: 5, liveIntervalMs: 0 });
 });
 afterEach(() => {
   sim.reset();
@@ -343,7 +343,7 @@ describe('SimulatedCentral live records', () => {
   });
 
   it('sends records at the live pace only while someone listens', async () => {
-    sim = new SimulatedCentral({ latencyMs: LATENCY, liveIntervalMs: 250 });
+    sim = new ControlledCentral({ latencyMs: LATENCY, liveIntervalMs: 250 });
     const { subscription, records } = await monitoredDemo();
     await settle(1000);
     expect(records).toHaveLength(4);
@@ -353,7 +353,7 @@ describe('SimulatedCentral live records', () => {
   });
 
   it('reports shots while armed', async () => {
-    sim = new SimulatedCentral({ latencyMs: LATENCY, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 1000 } });
+    sim = new ControlledCentral({ latencyMs: LATENCY, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 1000 } });
     const { device, records } = await monitoredDemo();
     void device.writeCharacteristicWithResponseForService(CONTROL_SERVICE, KEY_CHAR, b64(KEY.arm));
     await settle(LATENCY + 2000 + 1);

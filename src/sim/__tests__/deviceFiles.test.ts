@@ -1,4 +1,4 @@
-import { CONTROL_SERVICE, ACCESS_CHAR, KEY, KEY_CHAR } from '../../device/gattProfile';
+import { CONTROL_SERVICE, ACCESS_CHAR, KEY, KEY_CHAR } from '../../device/protocol/gattProfile';
 import { fileLines, stampOf } from '../deviceFiles';
 import { TachyronModel } from '../tachyronModel';
 

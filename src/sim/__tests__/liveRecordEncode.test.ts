@@ -1,4 +1,4 @@
-import { decodeLiveRecord } from '../../device/liveRecord';
+import { decodeLiveRecord } from '../../device/protocol/liveRecord';
 import { encodeLiveRecord, type LiveRecordFields } from '../liveRecordEncode';
 
 const zeros: LiveRecordFields = {

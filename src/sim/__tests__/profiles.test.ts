@@ -1,5 +1,5 @@
-import { ACCESS_CHAR, CONTROL_SERVICE, KEY_CHAR } from '../../device/gattProfile';
-import { decodeLiveRecord, type DeviceValues } from '../../device/liveRecord';
+import { ACCESS_CHAR, CONTROL_SERVICE, KEY_CHAR } from '../../device/protocol/gattProfile';
+import { decodeLiveRecord, type DeviceValues } from '../../device/protocol/liveRecord';
 import { burstValues, intervalWord } from '../burst';
 import { FACTORY_PROFILES, profileOfRecord, profileRecord, stampOfRecord } from '../profiles';
 import { TachyronModel } from '../tachyronModel';

@@ -11,9 +11,9 @@ import {
   STATUS_CHAR,
   TRANSFER_SERVICE,
   VERSION_CHAR,
-} from '../../device/gattProfile';
-import { decodeLiveRecord, type DeviceValues } from '../../device/liveRecord';
-import { isCompatibleFWUS, parseVersions, protocolLevelFor } from '../../device/versionWord';
+} from '../../device/protocol/gattProfile';
+import { decodeLiveRecord, type DeviceValues } from '../../device/protocol/liveRecord';
+import { isCompatibleFWUS, parseVersions, protocolLevelFor } from '../../device/protocol/versionWord';
 import type { Shot } from '../shotGenerator';
 import { TachyronModel, type DeviceMode, type TxrState } from '../tachyronModel';
 

@@ -1,5 +1,5 @@
-import type { ConfigRead } from '../../device/configValues';
-import type { LinkStatus } from '../../device/linkStatus';
+import type { ConfigRead } from '../../device/link/configValues';
+import type { LinkStatus } from '../../device/protocol/linkStatus';
 import { applyCheck, configInputState, profileChoiceRefusal, type ApplyCheck, type ConfigInputState } from '../configReadGate';
 
 const readName = new Uint8Array(14);

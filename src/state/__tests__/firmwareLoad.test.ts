@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { FirmwareLoadResult } from '../../device/firmwareUpload';
+import type { FirmwareLoadResult } from '../../device/link/firmwareUpload';
 import { loadFirmware } from '../firmwareLoad';
 
 const FINISHED_TEXT =

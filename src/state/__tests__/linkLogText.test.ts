@@ -1,4 +1,4 @@
-import type { LinkLogEntry, LinkLogEvent } from '../../device/linkLog';
+import type { LinkLogEntry, LinkLogEvent } from '../../device/link/linkLog';
 import { linkLogLine, linkLogLines, linkLogText } from '../linkLogText';
 
 const uuid = (short: string) => `aa77${short}-2860-41f7-a315-8c9521ca968a`;

@@ -1,5 +1,5 @@
-import { KEY } from '../../device/gattProfile';
-import type { LinkStatus } from '../../device/linkStatus';
+import { KEY } from '../../device/protocol/gattProfile';
+import type { LinkStatus } from '../../device/protocol/linkStatus';
 import { modeMatch, planTabPress, type TabName, type TabPress } from '../tabTable';
 
 const link = (bleStatus: LinkStatus, rdTxR: number, rdMode: number) => ({ bleStatus, rdTxR, rdMode });

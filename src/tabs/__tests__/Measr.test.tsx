@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { createValueStore } from '../../device/valueStore';
+import { createValueStore } from '../../lib/valueStore';
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
 import { freshScreenEachTest } from '../../testing/freshDevice';

@@ -1,4 +1,4 @@
-import { cfgTrigModeBurst_names } from '../../device/configRecord';
+import { cfgTrigModeBurst_names } from '../../device/protocol/configRecord';
 import { configItems, trigModeOptions, unitLabel } from '../configItems';
 import { nameInput, offsetInput } from '../configInputs';
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
 
-import type { BLEapiProc } from '../../device/BLEapiProc';
+import type { BLEapiProc } from '../../device/link/BLEapiProc';
 import { configInputState } from '../../state/configReadGate';
 import { ConfigItemRow } from '../../tabs/ConfigItemRow';
 import { LabelDialog } from '../../tabs/LabelDialog';

@@ -1,4 +1,4 @@
-import type { LinkStatus } from '../../device/linkStatus';
+import type { LinkStatus } from '../../device/protocol/linkStatus';
 import {
   armButton,
   burstInterval,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
-import { numberText } from '../../device/numberText';
+import { numberText } from '../../device/protocol/numberText';
 import { colors } from '../colors';
 import { AxisLabel, LABEL_SIZE } from './AxisLabel';
 import { linear, valueRange, type Range } from './chartScale';

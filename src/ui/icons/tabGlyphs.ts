@@ -1,3 +1,5 @@
+import type { TabName } from '../../state/tabTable';
+
 // The tab icons, each a glyph of 24 × 24 units as the tab bar's icon font drew it. A whole icon
 // font would cost a first visit hundreds of KiB for these few shapes.
 export const TAB_GLYPHS = {
@@ -27,3 +29,12 @@ export type TabGlyphName = keyof typeof TAB_GLYPHS;
 
 /** The glyphs that have an outline form, which a tab not shown draws. */
 export type TabGlyph = { [G in TabGlyphName]: `${G}-outline` extends TabGlyphName ? G : never }[TabGlyphName];
+
+/** Each tab's glyph on the tab bar. */
+export const TAB_GLYPH: Record<TabName, TabGlyph> = {
+  Measr: 'speedometer',
+  Data: 'archive',
+  Process: 'bar-chart',
+  Config: 'construct',
+  System: 'settings',
+};

@@ -1,0 +1,76 @@
+import { act, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { fakeFetch } from '../../../testing/fakeFetch';
+import { freshLinkEachTest } from '../../../testing/freshDevice';
+import { pause } from '../../../testing/pause';
+import { renderLink } from '../../../testing/renderLink';
+import { theSimulation } from '../../../testing/simulation';
+import { linkLogEntries } from '../linkLog';
+import { linkModule } from '../linkModule';
+
+const sim = theSimulation();
+const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';
+const REFRESH = 'connect C4:7A:00:DE:01:A5 mtu=185 refreshGatt=OnConnected';
+
+freshLinkEachTest();
+
+beforeEach(() => {
+  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+
+type Link = Awaited<ReturnType<typeof renderLink>>;
+
+/** Presses Connect, waits for the procedure's end, and gives its connect lines; the link is left as it ended. */
+async function connectLines(t: Link): Promise<string[]> {
+  sim.clearLog();
+  await act(() => t.link().bleConnectDevice());
+  await waitFor(
+    () => {
+      expect(sim.log.some((line) => line.startsWith('connect '))).toBe(true);
+      expect(linkModule.pendingDeviceId).toBeNull();
+    },
+    { timeout: 3000 },
+  );
+  return sim.log.filter((line) => line.startsWith('connect '));
+}
+
+async function disconnect(t: Link): Promise<void> {
+  await act(() => t.link().bleDisconnectDevice());
+  await waitFor(() => expect(sim.isSubscribed()).toBe(false));
+  await pause(20);
+}
+
+async function load(t: Link, answer: Parameters<typeof fakeFetch>[0]): Promise<void> {
+  await waitFor(() => expect(sim.pendingOperations()).toBe(0));
+  fakeFetch(answer);
+  await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined));
+}
+
+describe("refreshing the phone's GATT cache", () => {
+  it('asks it on the first connect after a firmware load, until such a connect succeeds, and on no other', async () => {
+    const t = await renderLink();
+    expect(await connectLines(t)).toEqual([PLAIN]);
+    // An image that never came sent nothing to the device.
+    await load(t, () => ({ fails: 'Network request failed' }));
+    await disconnect(t);
+    expect(await connectLines(t)).toEqual([PLAIN]);
+
+    await load(t, () => ({ body: Uint8Array.of(1, 2, 3) }));
+    expect(sim.demo.firmware.image?.subarray(0, 3)).toEqual(Uint8Array.of(1, 2, 3));
+    // The device restarts to install it.
+    await act(async () => sim.dropLink());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+
+    // Each try of a connect asks it, and a connect that failed leaves it due.
+    sim.failConnectWithGattError(3);
+    expect(await connectLines(t)).toEqual([REFRESH, REFRESH, REFRESH]);
+    expect(t.link().bleStatus).toBe(0);
+    expect(await connectLines(t)).toEqual([REFRESH]);
+    expect(t.link().bleStatus).toBe(3);
+    // A log sent from a real phone shows it too.
+    expect(linkLogEntries().filter((entry) => entry.kind === 'connect').at(-1)).toMatchObject({ refreshGatt: true });
+    await disconnect(t);
+    expect(await connectLines(t)).toEqual([PLAIN]);
+  });
+});

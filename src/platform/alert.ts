@@ -1,7 +1,0 @@
-import { Alert } from 'react-native';
-
-import type { AlertPort } from './alertPort';
-
-export const showAlert = ((title, text) => {
-  Alert.alert(title, text, [{ text: 'OK' }]);
-}) satisfies AlertPort;

@@ -1,0 +1,7 @@
+import { Alert } from 'react-native';
+
+import type { AlertPort } from './port';
+
+export const showAlert = ((title, text) => {
+  Alert.alert(title, text, [{ text: 'OK' }]);
+}) satisfies AlertPort;

@@ -1,6 +1,0 @@
-import type { ClockPort } from './clockPort';
-
-// An object rather than a bare function, so a test can set the time with jest.spyOn(clock, 'now').
-export const clock = {
-  now: () => Date.now(),
-} satisfies ClockPort;

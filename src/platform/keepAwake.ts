@@ -1,8 +1,0 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
-import type { KeepAwakePort } from './keepAwakePort';
-
-export const keepAwake = {
-  activate: (tag) => activateKeepAwakeAsync(tag),
-  deactivate: (tag) => deactivateKeepAwake(tag),
-} satisfies KeepAwakePort;

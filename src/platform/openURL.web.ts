@@ -1,6 +1,0 @@
-import type { OpenURLPort } from './openURLPort';
-
-// A new tab, so the app and its connection stay where they are.
-export const openURL = (async (address) => {
-  window.open(address, '_blank', 'noopener,noreferrer');
-}) satisfies OpenURLPort;

@@ -1,8 +1,0 @@
-import * as SplashScreen from 'expo-splash-screen';
-
-import type { SplashScreenPort } from './splashScreenPort';
-
-export const splashScreen = {
-  keep: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
-  hide: () => void SplashScreen.hideAsync().catch(() => undefined),
-} satisfies SplashScreenPort;

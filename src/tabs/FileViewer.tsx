@@ -1,0 +1,28 @@
+import { useMemo, useState } from 'react';
+
+import { parseShotTable } from '../state/shotTable';
+import { StripButton } from '../ui/CloseButton';
+import { FileChart } from './FileChart';
+import { Sheet } from '../ui/Sheet';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+
+export interface FileViewerProps {
+  shown: boolean;
+  text: string;
+  onClose: () => void;
+  /** Offer "Chart" beside " CLOSE " when the text holds a shot table. */
+  offerChart?: boolean;
+}
+
+/** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
+export function FileViewer({ shown, text, onClose, offerChart = false }: FileViewerProps) {
+  const table = useMemo(() => (offerChart ? parseShotTable(text) : null), [offerChart, text]);
+  const [chartShown, setChartShown] = useState(false);
+  const toggle = table ? <StripButton text={chartShown ? ' Text ' : ' Chart '} onPress={() => setChartShown(!chartShown)} /> : undefined;
+  return (
+    <Sheet visible={shown} onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
+      {table && chartShown ? <FileChart table={table} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
+    </Sheet>
+  );
+}
