@@ -27,14 +27,16 @@ describe('web build on the simulated device', () => {
       await expectVisible(linkIcon('link-off'), 'the "link-off" icon before connecting');
 
       await idInput.click();
-      await idInput.pressSequentially('demo01a5');
-      await expectInputValue('DEMO01A5');
+      await idInput.pressSequentially('demo01a');
+      await expectInputValue('DEMO01A');
       // A letter typed in the middle is upper-cased where it was typed, and the caret stays behind it.
       await idInput.evaluate((input) => input.setSelectionRange(4, 4));
       await page.keyboard.type('x');
-      await expectInputValue('DEMOX01A5');
+      await expectInputValue('DEMOX01A');
       assert.equal(await idInput.evaluate((input) => input.selectionStart), 5, 'the caret after the typed letter');
       await page.keyboard.press('Backspace');
+      await page.keyboard.press('End');
+      await page.keyboard.type('5');
       await expectInputValue('DEMO01A5');
 
       await button('Connect').click();

@@ -19,7 +19,8 @@ describe('Config tab in the browser', () => {
 
       // the open list marks the current entry
       await named('TrigMode').click();
-      assert.equal(await named('SIG').locator('[aria-selected="true"]').count(), 1, 'SIG marked as current');
+      await ui.expectVisible(page.getByRole('listbox', { name: 'TrigMode' }), 'the TrigMode list');
+      assert.equal(await page.getByRole('option', { name: 'SIG', exact: true, selected: true }).count(), 1, 'SIG marked as current');
       await named('SIGburst 5').click();
       await ui.expectShown('TrigMode', 'SIGburst 5');
       await profileName.fill('Match 6.5');

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
@@ -44,7 +45,8 @@ describe('Process tab in the browser', () => {
 
       const [download] = await Promise.all([page.waitForEvent('download'), button('Export').click()]);
       assert.equal(download.suggestedFilename(), 'Tachyron_F003.csv');
-      assert.equal(await readFile(await download.path(), 'utf8'), WITH_NOTE);
+      // UTF-8 with a byte-order mark, so that a spreadsheet shows the "°" as typed
+      assert.deepEqual(await readFile(await download.path()), Buffer.from(`\uFEFF${WITH_NOTE}`, 'utf8'));
     }),
   );
 });

@@ -59,8 +59,8 @@ describe('the whole road on the demo device', () => {
       const [download] = await Promise.all([page.waitForEvent('download'), button('Export').click()]);
       assert.equal(download.suggestedFilename(), 'Tachyron_F031.csv');
       const csv = await readFile(await download.path(), 'utf8');
-      assert.match(csv, /^F031ABC, \d{4}-\d\d-\d\d, \d\d:\d\d\nShot, V \[m\/s\], SNR, AcqSNR\n1, \d+\.\d, /);
-      assert.equal(csv, await stored(), 'the exported CSV is the stored file with its note');
+      assert.match(csv, /^\uFEFFF031ABC, \d{4}-\d\d-\d\d, \d\d:\d\d\nShot, V \[m\/s\], SNR, AcqSNR\n1, \d+\.\d, /);
+      assert.equal(csv, `\uFEFF${await stored()}`, 'the exported CSV is the stored file with its note, a byte-order mark first');
       await screenshot('process');
 
       await ui.openTab('Config', 'Tachyron config');

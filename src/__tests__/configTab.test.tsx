@@ -106,21 +106,42 @@ describe('Config tab', () => {
     expect(field('V0Vx offset: D [cm]').props.value).toBe('30.0');
   });
 
-  it('keeps 13 characters of a name', async () => {
+  it('keeps 13 characters of a name, of those the device can hold, and writes them as shown', async () => {
     await onConfigTab();
     await fireEvent.changeText(field('Name'), 'ABCDEFGHIJKLMN');
     expect(field('Name').props.value).toBe('ABCDEFGHIJKLM');
+    await fireEvent.changeText(field('Name'), 'A\u20acB\u{1F600}C\u00e9');
+    expect(field('Name').props.value).toBe('ABC\u00e9');
+    await fireEvent.press(apply());
+    await waitFor(() => expect(screen.getByText('Settings written to P0')).toBeTruthy());
+    expect(sim.demo.profiles.profiles[0]!.name).toBe('ABC\u00e9');
   });
 
   it.each([
-    ['-', '0'],
-    ['.', '0'],
-    ['1.', '1.'],
-    ['', ''],
-  ] satisfies [typed: string, kept: string][])('an offset typed as "%s" shows "%s"', async (typed, kept) => {
+    ['-3.25', '-3.25'],
+    ['.5', '.5'],
+    ['5,5', '5.5'],
+    ['1.2.', '0'],
+  ] satisfies [typed: string, kept: string][])('an offset typed key by key as "%s" shows "%s"', async (typed, kept) => {
     await onConfigTab();
-    await fireEvent.changeText(field('V0Vx offset: D [cm]'), typed);
-    expect(field('V0Vx offset: D [cm]').props.value).toBe(kept);
+    const offsetD = () => field('V0Vx offset: D [cm]');
+    await fireEvent.changeText(offsetD(), '');
+    for (const key of typed) await fireEvent.changeText(offsetD(), String(offsetD().props.value) + key);
+    expect(offsetD().props.value).toBe(kept);
+  });
+
+  it.each([
+    ['V0Vx offset: A [cm]', '99999', 'Offset A out of range (0 - 100.0 cm)'],
+    ['V0Vx offset: D [cm]', '-3.25', 'Offset D out of range (0 - 200.0 cm)'],
+    ['V0Vx offset: D [cm]', '-', 'Offset D out of range (0 - 200.0 cm)'],
+  ] satisfies [title: string, typed: string, refusal: string][])('refuses Apply for %s "%s", writing nothing', async (title, typed, refusal) => {
+    await onConfigTab();
+    await fireEvent.changeText(field(title), typed);
+    await fireEvent.press(apply());
+    expect(screen.getByText(refusal)).toBeTruthy();
+    await pause(20);
+    expect(sim.log).toEqual([]);
+    expect(field(title).props.value).toBe(typed);
   });
 
   it('switches the offset titles to inches with the unit, keeping their numbers', async () => {
@@ -146,7 +167,7 @@ describe('Config tab', () => {
   it('reads a chosen profile from the device, which takes it over', async () => {
     await onConfigTab();
     await fireEvent.press(field('Profile'));
-    expect(entry('P0')!.queryAll((node) => node.props['aria-selected'] === true)).toHaveLength(1);
+    expect(entry('P0')!.props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(entry('P2')!);
     await waitFor(() => expect(field('Name').props.value).toBe('Air rifle'));
     expectTranscript(sim, ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
@@ -156,24 +177,24 @@ describe('Config tab', () => {
     await waitFor(() => expect(shown('Profile')).toBe('P2'));
   });
 
-  it('writes the edited profile with Apply, the offsets in the edited unit and clamped', async () => {
+  it('writes the edited profile with Apply, the offsets in the edited unit', async () => {
     await onConfigTab();
     await fireEvent.changeText(field('Name'), 'Match 6.5');
     await choose('TrigGain', '9');
     await choose('Unit', 'fps');
     await choose('DispRot', 'Left');
     await fireEvent.changeText(field('V0Vx offset: A [in]'), '2');
-    await fireEvent.changeText(field('V0Vx offset: D [in]'), '150');
+    // the top of D's range as shown, a little above 2 m, goes to the device as its 2 m
+    await fireEvent.changeText(field('V0Vx offset: D [in]'), '78.7');
     expect(sim.log).toEqual([]);
 
     await fireEvent.press(apply());
     await waitFor(() => expect(sim.demo.profiles.profiles[0]!.name).toBe('Match 6.5'));
     const stored = sim.demo.profiles.profiles[0]!;
-    expect(stored).toMatchObject({ trigMode: 0, trigGain: 8, unit: 1, range: 0, dispRot: 1, offsetD: 2 });
+    expect(stored).toMatchObject({ trigMode: 0, trigGain: 8, unit: 1, range: 0, dispRot: 1 });
     expect(stored.offsetA).toBeCloseTo(0.0508, 6);
+    expect(stored.offsetD).toBeCloseTo(1.99898, 5);
     expect(sim.demo.profiles.clock).not.toBeNull();
-    // the text stays as typed while the maximum went to the device
-    expect(field('V0Vx offset: D [in]').props.value).toBe('150');
   });
 
   it('sends nothing for a profile chosen while the device is armed, and Apply is off outside Config mode', async () => {

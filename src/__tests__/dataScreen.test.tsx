@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
 import { fileEntry } from '../sim/deviceFiles';
+import { textBlocks } from '../sim/transferService';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, linkIconShows, pressConnectFor, pressTab, tabButton } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -12,6 +13,7 @@ import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
+const LIST_PAGE = 70;
 // The label tests pause a second as the app does, and a loaded machine slows every connect.
 jest.setTimeout(15_000);
 
@@ -125,6 +127,22 @@ describe('Data screen on the simulated device', () => {
     await waitFor(() => expect(screen.getByText(' CLOSE ', asDrawn)).toBeTruthy());
     await settled();
     expect(await AsyncStorage.getItem(entry)).toBe('F031ABC\n1, 820.0\nnote: kept');
+  });
+
+  it('downloads no line of a listing that is no file entry, so no setting is written over', async () => {
+    await onData();
+    sim.demo.transfer.on(LIST_PAGE, () => ({ kind: 'send', blocks: textBlocks(['asDeviceID', 'highContrast']) }));
+    await fireEvent.press(screen.getByText('ListPg+'));
+    await waitFor(() => expect(screen.getByText(' asDeviceID ', asDrawn)).toBeTruthy(), CONNECT_TIMEOUT);
+    sim.clearLog();
+    for (const line of ['asDeviceID', 'highContrast']) {
+      await fireEvent.press(screen.getByText(` ${line} `, asDrawn));
+      expect(screen.getByText('Error - not a file entry')).toBeTruthy();
+    }
+    await settled();
+    expect(sim.log).toEqual([]);
+    expect(await AsyncStorage.getAllKeys()).toEqual(['asDeviceID']);
+    expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { clearLinkLog } from '../device/link/linkLog';
 import { clock } from '../platform/clock';
 import Index from '../screens/index';
-import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { theSimulation } from '../testing/simulation';
 
@@ -14,7 +14,7 @@ beforeEach(() => {
   sim.reset();
   clearLinkLog();
   shareSheet.reset();
-  documentFolder.reset();
+  phoneFiles.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
@@ -28,9 +28,9 @@ async function connectedOnSystem() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
-  await fireEvent.press(screen.getByRole('button', { name: /\bSystem\b/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: /\bSystem\b/ }));
 }
 
 describe('link log viewer', () => {
@@ -43,7 +43,7 @@ describe('link log viewer', () => {
     await fireEvent.press(screen.getByText(' Export '));
     expect(shareSheet.offered).toHaveLength(1);
     const [offer] = shareSheet.offered;
-    expect(offer).toMatchObject({ url: 'file:///data/user/0/app/files/Tachyron_link_2026-12-25_01-02-03.txt', mimeType: 'text/plain' });
+    expect(offer).toMatchObject({ url: 'file:///data/user/0/app/cache/exports/Tachyron_link_2026-12-25_01-02-03.txt', mimeType: 'text/plain' });
     const lines = offer!.text!.split('\n');
     expect(lines[0]).toMatch(/^Tachyron link log: \d+ entries$/);
     expect(lines[1]).toMatch(/^\d{4}-\d\d-\d\d$/);

@@ -29,12 +29,13 @@ async function connected() {
 describe('main screen', () => {
   // First in the file: the saved ID is read once per run of the app.
   it('starts on Measr, not connected, and shows the saved device ID once the store answers', async () => {
-    await AsyncStorage.setItem('asDeviceID', 'DEMO01A5');
+    // as an earlier build saved it, blanks and all: the input shows the ID it holds
+    await AsyncStorage.setItem('asDeviceID', ' DEMO01A5 and more ');
     await render(<Index />);
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(icon('link-off')).not.toBeNull();
-    expect(icon('signal-cellular-outline')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
+    expect(icon('no signal')).not.toBeNull();
     await waitFor(() => expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy());
   });
 
@@ -45,7 +46,7 @@ describe('main screen', () => {
     expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
   });
 
-  it('upper-cases what is typed and stays editable while scanning, connecting and connected', async () => {
+  it('upper-cases what is typed, trims it to eight characters, and stays editable while scanning, connecting and connected', async () => {
     const typed = async (text: string, shown: string) => {
       await fireEvent.changeText(screen.getByLabelText('device ID'), text);
       expect(screen.getByLabelText('device ID').props.value).toBe(shown);
@@ -59,10 +60,11 @@ describe('main screen', () => {
 
     // slow enough that the connecting state is surely seen
     sim.latencyMs = 150;
-    await typed('demo01a5', 'DEMO01A5');
+    // pasted with blanks around it: what is sent is the ID without them
+    await typed(' demo01a5 ', 'DEMO01A5');
     await fireEvent.press(screen.getByText('Connect'));
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
-    await typed('demo01a6', 'DEMO01A6');
+    await typed('demo01a6'.repeat(8), 'DEMO01A6');
     await linkIconShows('link', { timeout: 3000 });
     await typed('x', 'X');
   });
@@ -88,12 +90,12 @@ describe('main screen', () => {
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
     await linkIconShows('link', { timeout: 3000 });
-    expect(icon('signal-cellular-3')).not.toBeNull();
+    expect(icon('signal 3 of 3')).not.toBeNull();
 
     await fireEvent.press(screen.getByText('Disconnect'));
     await linkIconShows('link-off');
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(icon('signal-cellular-outline')).not.toBeNull();
+    expect(icon('no signal')).not.toBeNull();
   });
 
   it('shows StopScan while scanning for an absent device and goes back to Connect', async () => {

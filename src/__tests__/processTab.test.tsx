@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, type AlertButton, AppState } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
-import { documentFolder } from '../testing/mocks/expoFileSystem';
+import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -18,7 +18,7 @@ const [F007, F120, F045] = Object.keys(FILES) as [string, string, string];
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  documentFolder.reset();
+  phoneFiles.reset();
   shareSheet.reset();
   await AsyncStorage.multiSet([['asDeviceID', 'DEMO01A5'], ...Object.entries(FILES)]);
 });
@@ -119,7 +119,8 @@ describe('Process tab', () => {
     expect((await screen.findByLabelText('note')).props.value).toBe('lot 7, the "old" box bench');
     await fireEvent.press(screen.getByText(' Cancel '));
     await fireEvent.press(rowButton(F045, ' Export '));
-    expect(shareSheet.offered.map((offer) => offer.text)).toEqual([file]);
+    // the quoted field right after the comma, as strict readers take it
+    expect(shareSheet.offered.map((offer) => offer.text)).toEqual([`\uFEFF${file.replace('Note, "', 'Note,"')}`]);
   });
 
   it('offers the note of a file that has one and replaces it', async () => {
@@ -168,6 +169,46 @@ describe('Process tab', () => {
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
   });
 
+  // What another window of the web app does to the store behind this one's back.
+  const erasedElsewhere = (entry: string) => act(() => AsyncStorage.removeItem(entry));
+
+  it.each([
+    ['Note', async () => {
+      await erasedElsewhere(F045);
+      await fireEvent.press(rowButton(F045, ' Note '));
+    }],
+    ['a note saved', async () => {
+      await fireEvent.press(rowButton(F045, ' Note '));
+      await fireEvent.changeText(await screen.findByLabelText('note'), 'late note');
+      await erasedElsewhere(F045);
+      await fireEvent(screen.getByLabelText('note'), 'submitEditing');
+    }],
+    ['Export', async () => {
+      await erasedElsewhere(F045);
+      await fireEvent.press(rowButton(F045, ' Export '));
+    }],
+  ] satisfies [string, () => Promise<void>][])('%s of a file erased meanwhile says so, brings nothing back and lists it no more', async (_case, step) => {
+    await processTab();
+    await step();
+    await waitFor(() => expect(screen.getByText('Error - file no longer stored')).toBeTruthy());
+    await waitFor(() => count(2));
+    expect(await AsyncStorage.getItem(F045)).toBeNull();
+    expect(shareSheet.offered).toEqual([]);
+    expect(screen.queryByLabelText('note')).toBeNull();
+  });
+
+  it('lists what another window stored or erased once this one comes to the front', async () => {
+    const appState = jest.spyOn(AppState, 'addEventListener');
+    await processTab();
+    await AsyncStorage.setItem('F200NEW, 2026-02-01, 10:00, 4 shots', 'F200NEW\n');
+    await erasedElsewhere(F045);
+    await pause(10);
+    expect(entryButtons()).toHaveLength(3);
+    // the phone tells every listener that the app is in front again
+    for (const [event, listener] of appState.mock.calls) if (event === 'change') await act(async () => listener('active'));
+    await waitFor(() => expect(entryButtons()).toEqual([' F200NEW, 2026-02-01, 10:00, 4 shots ', ` ${F120} `, ` ${F007} `]));
+  });
+
   it('says so when an erase fails, and keeps the file listed', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await processTab();
@@ -180,13 +221,15 @@ describe('Process tab', () => {
     expect(await stored()).toEqual(FILES);
   });
 
-  it('exports the stored text unchanged as Tachyron_Fnnn.csv through the share sheet and deletes the file', async () => {
+  it('exports the stored text as Tachyron_Fnnn.csv through the share sheet, a byte-order mark first, keeping only the last export', async () => {
+    const EXPORTS = 'file:///data/user/0/app/cache/exports/';
     await processTab();
     await fireEvent.press(rowButton(F007, ' Export '));
-    expect(shareSheet.offered).toEqual([
-      { url: 'file:///data/user/0/app/files/Tachyron_F007.csv', mimeType: 'text/csv', text: FILES[F007] },
-    ]);
-    expect([...documentFolder.files.keys()]).toEqual([]);
+    expect(shareSheet.offered).toEqual([{ url: `${EXPORTS}Tachyron_F007.csv`, mimeType: 'text/csv', text: `\uFEFF${FILES[F007]}` }]);
+    // the app the file went to may read it after the share sheet has closed
+    expect([...phoneFiles.files.keys()]).toEqual([`${EXPORTS}Tachyron_F007.csv`]);
+    await fireEvent.press(rowButton(F120, ' Export '));
+    expect([...phoneFiles.files.keys()]).toEqual([`${EXPORTS}Tachyron_F120.csv`]);
     expect(screen.queryByText(/Error/)).toBeNull();
   });
 });

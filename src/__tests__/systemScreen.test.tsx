@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,7 +7,7 @@ import type { TxrState } from '../sim/tachyronModel';
 import { answerAlertsOK } from '../testing/alerts';
 import { fakeFetch } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation, transceiverIn } from '../testing/simulation';
 
@@ -70,6 +71,16 @@ describe('System screen', () => {
     // empty lists: no placeholder
     expect(screen.queryByText('-- select FW-US --')).toBeNull();
     expect(screen.queryByText('-- select FW-TXR --')).toBeNull();
+  });
+
+  it('counts the stored files each time the tab shows', async () => {
+    await AsyncStorage.multiSet([['asDeviceID', 'DEMO01A5'], ['F001ABC, 2026-01-10, 09:00, 5 shots', 'F001ABC\n']]);
+    await onSystem({ connect: false });
+    await waitFor(() => expect(screen.getByText('1 file stored')).toBeTruthy());
+    await AsyncStorage.setItem('F002ABC, 2026-01-11, 09:00, 5 shots', 'F002ABC\n');
+    await pressTab('Process');
+    await pressTab('System');
+    await waitFor(() => expect(screen.getByText('2 files stored')).toBeTruthy());
   });
 
   it('shows the device versions while connected and "--" again after a disconnect', async () => {
@@ -196,8 +207,9 @@ describe('System screen', () => {
   // A row's label is part of its touch area; each press turns the switch one way.
   it.each([['Reconnect automatically'], ['High contrast']] satisfies [string][])('turns "%s" from anywhere on its row', async (label) => {
     await onSystem({ connect: false });
-    // the switch, and its row as a screen reader tells it
-    const shownOn = () => [screen.getByLabelText(label).props.on, screen.getByText(label).parent?.props.accessibilityState.checked];
+    // the switch drawn, and its row as a screen reader tells it
+    const drawnOn = () => switchRow(label).queryAll((node) => typeof node.props.on === 'boolean')[0]?.props.on;
+    const shownOn = () => [drawnOn(), switchShowsOn(label)];
     expect(shownOn()).toEqual([false, false]);
     await fireEvent.press(screen.getByText(label));
     expect(shownOn()).toEqual([true, true]);

@@ -17,7 +17,7 @@ const FILES: [string, string][] = [
   ['F007ABC, 2025-11-10, 09:15, 3 shots', 'F007ABC\n1, 799.0, 28, 22\n'],
 ];
 const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const tabButton = (title: string) => screen.getByRole('tab', { name: new RegExp(`\\b${title}\\b`) });
 
 beforeEach(async () => {
   sim.reset();
@@ -51,7 +51,7 @@ async function connected() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());
   await liveRecordArrives();
   await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
 }
@@ -101,7 +101,7 @@ describe('touch areas', () => {
     ['the file viewer', 'Data', () => fireEvent.press(screen.getByText(/^ F031/, asDrawn)), 1],
     ['the link log viewer with Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 2],
     ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 1],
-    ['the string sheet', 'Measr', () => fireEvent.press(screen.getByHintText('shows the string')), 1],
+    ['the string sheet', 'Measr', () => fireEvent.press(screen.getByRole('button', { name: /opens the string/ })), 1],
     // CLOSE and a tick for each of the two files
     ['the compare sheet', 'Process', () => fireEvent.press(screen.getByText(' Compare ', asDrawn)), 3],
     ['the local file viewer with Chart', 'Process', () => fireEvent.press(screen.getByText(/^F012RFL/)), 2],

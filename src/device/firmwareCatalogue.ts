@@ -1,10 +1,12 @@
 import { firmwareServerAddress } from '../platform/buildSettings';
 import { httpGetText } from '../platform/http';
+import { keepOutOfConsole } from './link/consoleMask';
 import { listingAddress, type ListingQuery } from './firmwareAddress';
 import { firmwareOptions, type DropdownEntry } from './firmwareListing';
 
 /** The server's listing for this device and its firmware; undefined when the request failed. */
 export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
+  keepOutOfConsole(query.deviceID);
   try {
     return await httpGetText(listingAddress(firmwareServerAddress, query));
   } catch (error) {

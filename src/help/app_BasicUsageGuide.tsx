@@ -64,7 +64,9 @@ export const app_BasicUsageGuide = (
     <Heading>System Tab</Heading>
     {'\n\n'}
     {'System shows the version of this app and the versions of the two firmware parts of the connected device: ' +
-      'the user shell (FW-US) and the transceiver (FW-TxR).\n\n'}
+      'the user shell (FW-US) and the transceiver (FW-TxR).\n\n' +
+      'For reading in bright sun, switch on "High contrast" at the bottom of the System tab: buttons then show ' +
+      'dark text on light amber. Until you set it, it follows the high-contrast setting of your phone or browser.\n\n'}
     <SubHeading>Firmware update</SubHeading>
     {'\n\n'}
     {'1. Press "FW Check" to fetch the list of firmware offered for your device.\n' +

@@ -14,6 +14,7 @@ import { useMainScreen } from '../state/useMainScreen';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
+import { HIGH_CONTRAST_KEY } from '../store/storeKeys';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { useSystemTab } from '../state/useSystemTab';
 import { TABS, tabEntry, type TabName } from '../state/tabTable';
@@ -21,6 +22,7 @@ import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
+import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
@@ -28,9 +30,6 @@ import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
 import MeasrControlRow from '../tabs/MeasrControlRow';
-
-/** Off unless the user turned it on: the app's own palette is the default. */
-const HIGH_CONTRAST_KEY = 'highContrast';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
@@ -46,7 +45,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
@@ -93,10 +92,12 @@ export default function Index() {
           asDeviceID={link.asDeviceID}
           {...connectionHandlers}
         />
-        <View style={styles.tabScreen}>
-          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        <View role="main" style={styles.main}>
+          <View style={styles.tabScreen}>
+            <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+          </View>
+          {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
-        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
@@ -113,6 +114,7 @@ export default function Index() {
 
 const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   tabScreen: { flex: 1, width: '100%', backgroundColor: colors.backgroundWin, paddingHorizontal: 5, gap: 10 },
   controlRow: {
     width: '95%',

@@ -10,10 +10,7 @@ export interface LocalFileFilter {
 
 const DAY_MS = 86_400_000;
 
-/** A downloaded file's key holds "F" and three digits somewhere; "asDeviceID" never does. */
-export function isLocalFileKey(key: string): boolean {
-  return /F[0-9]{3}/.test(key);
-}
+export { isLocalFileKey } from '../store/storeKeys';
 
 /** Descending text order by character codes: higher file indexes first. */
 export function sortLocalKeys(keys: readonly string[]): string[] {

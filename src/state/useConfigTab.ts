@@ -4,6 +4,7 @@ import type { BLEapiProc } from '../device/link/BLEapiProc';
 import type { ConfigOutcome } from '../device/link/configExchange';
 import { applyCheck, profileChoiceRefusal } from './configReadGate';
 import { NO_RESPONSE_MESSAGE, WAIT_MESSAGE } from './dataTab';
+import { offsetRangeRefusal } from './offsetRange';
 import type { StateVarsFx } from './stateVarsFx';
 
 export type ConfigTab = ReturnType<typeof useConfigTab>;
@@ -33,8 +34,10 @@ export function useConfigTab(link: BLEapiProc, stateVars: Pick<StateVarsFx, 'set
 
   function onPressApply(): void {
     const check = applyCheck(link.cfgRead, link.rdCfg_Prof, link.rdTxR);
-    if (check.write) withWait(link.bleUpdateConfig(), check.doneMessage);
-    else set_message(check.refusal);
+    if (!check.write) return set_message(check.refusal);
+    const outOfRange = offsetRangeRefusal(link.cfgUnit, [link.cfgV0VxA_str, link.cfgV0VxD_str]);
+    if (outOfRange === null) withWait(link.bleUpdateConfig(), check.doneMessage);
+    else set_message(outOfRange);
   }
 
   return {

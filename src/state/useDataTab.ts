@@ -20,10 +20,12 @@ import {
   pageUp,
 } from './dataTab';
 import { throttledProgress } from './progressMessage';
+import { isLocalFileKey } from './localFileList';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
 const LABEL_SETTLE_MS = 1000;
+const NOT_A_FILE_MESSAGE = 'Error - not a file entry';
 
 export type DataTab = ReturnType<typeof useDataTab>;
 
@@ -95,6 +97,8 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
   }
 
   function onPressFileLoad(entry: string): void {
+    // The line becomes the file's store key: a line that is no file entry could write over a setting.
+    if (!isLocalFileKey(entry)) return set_message(NOT_A_FILE_MESSAGE);
     startWaiting();
     link.bleDownloadFile(entryFileIndex(entry), lineProgress()).then(
       (text) => {

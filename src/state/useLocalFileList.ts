@@ -1,8 +1,11 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { detached } from '../device/link/detached';
 import { clock } from '../platform/clock';
+import { onWindowFront } from '../platform/windowFront';
 import { getAllKeys } from '../store/store';
+import { storeChanges } from '../store/storeChanges';
+import { useStableHandlers } from '../ui/useStableHandlers';
 import { filterLocalFileList, isLocalFileKey, sameList, sortLocalKeys, type LocalFileFilter } from './localFileList';
 
 export type LocalFileList = ReturnType<typeof useLocalFileList>;
@@ -25,6 +28,13 @@ export function useLocalFileList(filter: LocalFileFilter) {
     // A failed key listing keeps the list that is shown.
     detached(refresh, 'getLocalFileList()');
   }
+
+  // Another window of the app may have downloaded, noted or erased a file meanwhile.
+  const stable = useStableHandlers({ getLocalFileList });
+  useEffect(() => {
+    const ends = [storeChanges.onChange(stable.getLocalFileList), onWindowFront(stable.getLocalFileList)];
+    return () => ends.forEach((end) => end());
+  }, [stable]);
 
   return { localFileList, localFileList_set, getLocalFileList };
 }

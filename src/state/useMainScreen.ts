@@ -1,9 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { DEVICE_ID_KEY, type BLEapiProc } from '../device/link/BLEapiProc';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
 import { detached } from '../device/link/detached';
+import { removeOldExports } from '../platform/fileExport';
 import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
+import { DEVICE_ID_KEY } from '../store/storeKeys';
+import { deviceIdInput } from '../ui/deviceIdInput';
 import { modeMatch, planTabPress, type TabName } from './tabTable';
 
 /** What entering a tab starts besides its keys; each tab's own hook supplies its part. */
@@ -13,7 +16,7 @@ export interface TabEntryActions {
   refreshLocalList?: () => void;
 }
 
-// The saved device ID is read once per run of the app, not once per main screen.
+// The saved device ID is read, and old exports are removed, once per run of the app, not once per main screen.
 let deviceIdLoadPending = true;
 
 export type MainScreen = ReturnType<typeof useMainScreen>;
@@ -26,7 +29,12 @@ export function useMainScreen(link: BLEapiProc, stateVars: StateVarsFx, entryAct
   useEffect(() => {
     if (!deviceIdLoadPending) return;
     deviceIdLoadPending = false;
-    void readSetVar(DEVICE_ID_KEY, set_asDeviceID);
+    void readSetVar(DEVICE_ID_KEY, (saved) => set_asDeviceID(deviceIdInput(saved)));
+    try {
+      removeOldExports();
+    } catch (error) {
+      console.log('removeOldExports() - Error', error);
+    }
   }, [set_asDeviceID]);
 
   function onTab(tab: TabName): void {

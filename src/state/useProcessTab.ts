@@ -1,9 +1,10 @@
 import { useHeldValues } from '../lib/useHeldValues';
 import { exportTextFile } from '../platform/fileExport';
-import { storeReported } from '../store/reportedWrite';
-import { readVar, removeVar } from '../store/store';
+import { replaceReported } from '../store/reportedWrite';
+import { readStored, readVar, removeVar } from '../store/store';
+import { csvExport } from './csvExport';
 import { exportFileName } from './exportFileName';
-import { exportedText, openNote, savedNote } from './noteLines';
+import { openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
@@ -12,6 +13,7 @@ import type { LocalFileList } from './useLocalFileList';
 const noteFile = { text: '', key: '' };
 
 const NOT_ERASED_MESSAGE = 'Error - file not erased';
+const GONE_MESSAGE = 'Error - file no longer stored';
 
 const initialProcessTab = {
   localFileViewShown: false,
@@ -34,6 +36,18 @@ export function useProcessTab(
 ) {
   const held = useHeldValues(initialProcessTab);
 
+  /**
+   * The stored text of a file, for a handler that goes on with it; null, said on the message line,
+   * when another window of the app erased the file, which the list then no longer shows.
+   */
+  const readFile = (entry: string) =>
+    readStored(entry).then((text) => {
+      if (text !== null) return text;
+      stateVars.set_message(GONE_MESSAGE);
+      local.getLocalFileList();
+      return null;
+    });
+
   const onPressLocalFileLoad = (entry: string) =>
     readVar(entry)
       .then((text) => {
@@ -48,8 +62,9 @@ export function useProcessTab(
   }
 
   const onPressLocalFileNote = (entry: string) =>
-    readVar(entry)
+    readFile(entry)
       .then((text) => {
+        if (text === null) return;
         const opened = openNote(text);
         noteFile.text = opened.fileText;
         noteFile.key = entry;
@@ -60,14 +75,16 @@ export function useProcessTab(
 
   function onSaveLocalFileNote(): void {
     noteFile.text = savedNote(noteFile.text, held.noteText);
-    storeReported(noteFile.key, noteFile.text, 'file', stateVars.set_message);
+    void replaceReported(noteFile.key, noteFile.text, 'file', stateVars.set_message).then((outcome) => {
+      if (outcome === 'gone') local.getLocalFileList();
+    });
     held.set_noteDialogShown(false);
     held.set_noteText('');
   }
 
   const onPressLocalFileExport = (entry: string) =>
-    readVar(entry)
-      .then((text) => exportTextFile(exportFileName(entry), exportedText(text), 'text/csv'))
+    readFile(entry)
+      .then((text) => (text === null ? undefined : exportTextFile(exportFileName(entry), csvExport(text), 'text/csv')))
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

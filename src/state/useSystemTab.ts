@@ -8,6 +8,7 @@ import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
+import { useStorageInfo } from './useStorageInfo';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 
@@ -20,6 +21,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   const loadable = ready && link.bleStatus === LinkStatus.connected;
   const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
+  const storage = useStorageInfo(stateVars.set_message);
 
   return {
     deviceFWUS,
@@ -37,6 +39,7 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,
+    storage,
     reconnectAutomatically: link.reconnectAutomatically,
     set_reconnectAutomatically: link.set_reconnectAutomatically,
   };

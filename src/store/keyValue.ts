@@ -12,6 +12,12 @@ const fullAsSuch = (error: unknown) => {
 export const keyValue = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value).catch(fullAsSuch),
+  // One window on the phone, and the store runs its operations one after another: nothing gets between.
+  replaceItem: async (key, value) => {
+    if ((await AsyncStorage.getItem(key)) === null) return false;
+    await AsyncStorage.setItem(key, value).catch(fullAsSuch);
+    return true;
+  },
   removeItem: (key) => AsyncStorage.removeItem(key),
   getAllKeys: () => AsyncStorage.getAllKeys(),
 } satisfies KeyValuePort;

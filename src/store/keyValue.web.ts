@@ -1,24 +1,17 @@
 import { createStore, del, get, keys, promisifyRequest, set, type UseStore } from 'idb-keyval';
 
 import { type KeyValuePort, StorageFullError } from './keyValuePort';
+import { isAppKey } from './storeKeys';
 
 // IndexedDB, not localStorage: a site gets about 5 MB of localStorage, which a few hundred
-// downloaded files fill. Earlier builds kept everything in localStorage; it moves over once.
+// downloaded files fill. Earlier builds kept everything in localStorage; it moves over once,
+// this app's keys only: other pages of the same site keep theirs where they are.
 
 let opened: Promise<UseStore> | null = null;
 
 function database(): Promise<UseStore> {
-  if (!opened) {
-    keepStored();
-    opened = openAndMove();
-  }
+  opened ??= openAndMove();
   return opened;
-}
-
-// Downloaded files are the user's own data: ask the browser not to evict them when the disk runs
-// low. Chrome grants it to an installed app without asking; a refusal leaves the store as it was.
-function keepStored(): void {
-  navigator.storage?.persist?.().catch((error: unknown) => console.log('storage persist - Error', error));
 }
 
 async function openAndMove(): Promise<UseStore> {
@@ -28,7 +21,7 @@ async function openAndMove(): Promise<UseStore> {
   for (let i = 0; i < legacy.length; i++) {
     const key = legacy.key(i);
     const value = key === null ? null : legacy.getItem(key);
-    if (key !== null && value !== null) moving.push([key, value]);
+    if (key !== null && value !== null && isAppKey(key)) moving.push([key, value]);
   }
   if (moving.length === 0) return store;
   try {
@@ -55,16 +48,27 @@ function moveInto(store: UseStore, moving: readonly [string, string][]): Promise
 
 const isQuotaError = (error: unknown) => (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
 
+const fullAsSuch = (error: unknown) => {
+  throw isQuotaError(error) ? new StorageFullError(error) : error;
+};
+
+/** One transaction, so another window's erase comes before it or after it, never in between. */
+function replaceIn(store: UseStore, key: string, value: string): Promise<boolean> {
+  return store('readwrite', (objects) => {
+    let present = false;
+    const found = objects.getKey(key);
+    found.onsuccess = () => {
+      present = found.result !== undefined;
+      if (present) objects.put(value, key);
+    };
+    return promisifyRequest(objects.transaction).then(() => present);
+  });
+}
+
 export const keyValue = {
   getItem: async (key) => (await get<string>(key, await database())) ?? null,
-  setItem: async (key, value) => {
-    const store = await database();
-    try {
-      await set(key, value, store);
-    } catch (error) {
-      throw isQuotaError(error) ? new StorageFullError(error) : error;
-    }
-  },
+  setItem: async (key, value) => set(key, value, await database()).catch(fullAsSuch),
+  replaceItem: async (key, value) => replaceIn(await database(), key, value).catch(fullAsSuch),
   removeItem: async (key) => del(key, await database()),
   getAllKeys: async () => keys<string>(await database()),
 } satisfies KeyValuePort;

@@ -2,6 +2,8 @@
 export interface KeyValuePort {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Writes only over a value the key holds, in one step no other window gets between; false when it held none. */
+  replaceItem(key: string, value: string): Promise<boolean>;
   removeItem(key: string): Promise<void>;
   getAllKeys(): Promise<readonly string[]>;
 }

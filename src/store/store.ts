@@ -1,5 +1,6 @@
 import { keyValue } from './keyValue';
 import { StorageFullError } from './keyValuePort';
+import { storeChanges } from './storeChanges';
 
 // Operations run one after another in the order they were started, so a read started right
 // after a write that nobody waited for still sees that write.
@@ -19,19 +20,43 @@ function logged<T>(name: string, fallback: T) {
   };
 }
 
-/** 'full' when the store had no room for the value; what it held stays as it was. */
-export type StoreOutcome = 'stored' | 'full' | 'failed';
+/** The app's other windows hear of each write and erase, and refresh what they show of the store. */
+async function announced<T>(change: Promise<T>): Promise<T> {
+  const result = await change;
+  storeChanges.announce();
+  return result;
+}
+
+/**
+ * 'full' when the store had no room for the value; what it held stays as it was. 'gone' when
+ * a value to replace was no longer stored: nothing was written.
+ */
+export type StoreOutcome = 'stored' | 'full' | 'failed' | 'gone';
+
+const failedWrite = (name: string) => (error: unknown) =>
+  logged<StoreOutcome>(name, error instanceof StorageFullError ? 'full' : 'failed')(error);
 
 export function storeVar(key: string, value: string): Promise<StoreOutcome> {
-  return inOrder(() => keyValue.setItem(key, value)).then(
-    (): StoreOutcome => 'stored',
-    (error: unknown) => logged<StoreOutcome>('storeVar', error instanceof StorageFullError ? 'full' : 'failed')(error),
-  );
+  return inOrder(() => announced(keyValue.setItem(key, value))).then((): StoreOutcome => 'stored', failedWrite('storeVar'));
+}
+
+/** Writes over a stored value only: a file erased meanwhile, in another window too, does not come back. */
+export function replaceVar(key: string, value: string): Promise<StoreOutcome> {
+  return inOrder(async () => {
+    const replaced = await keyValue.replaceItem(key, value);
+    if (replaced) storeChanges.announce();
+    return replaced;
+  }).then((replaced): StoreOutcome => (replaced ? 'stored' : 'gone'), failedWrite('replaceVar'));
 }
 
 /** The stored text, or "" when the key holds nothing; a failure rejects, so a file read in vain is never shown or saved over. */
 export function readVar(key: string): Promise<string> {
-  return inOrder(() => keyValue.getItem(key)).then((value) => value ?? '');
+  return readStored(key).then((value) => value ?? '');
+}
+
+/** The stored text, or null when the key holds nothing; a failure rejects. */
+export function readStored(key: string): Promise<string | null> {
+  return inOrder(() => keyValue.getItem(key));
 }
 
 /** Hands the stored text to the setter; a missing key leaves the held value as it is. */
@@ -45,7 +70,7 @@ export function readSetVar(key: string, setter: (value: string) => void): Promis
 
 /** Whether the key is gone; a failure is logged, and the key may hold its value still. */
 export function removeVar(key: string): Promise<boolean> {
-  return inOrder(() => keyValue.removeItem(key)).then(() => true, logged('removeVar', false));
+  return inOrder(() => announced(keyValue.removeItem(key))).then(() => true, logged('removeVar', false));
 }
 
 /** All keys in the store's own order; a failure rejects, so the caller can keep what it shows. */

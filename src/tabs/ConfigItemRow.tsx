@@ -49,7 +49,7 @@ export function ConfigItemRow({ item, link, inputs, configHelpItem, set_configHe
           />
         )}
       </View>
-      <HelpSheet visible={configHelpItem === item.title} text={item.help} onClose={() => set_configHelpItem('')} />
+      <HelpSheet visible={configHelpItem === item.title} name={item.title} text={item.help} onClose={() => set_configHelpItem('')} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function FileViewer({ shown, text, onClose, offerChart = false }: FileVie
   const [chartShown, setChartShown] = useState(false);
   const toggle = table ? <StripButton text={chartShown ? ' Text ' : ' Chart '} onPress={() => setChartShown(!chartShown)} /> : undefined;
   return (
-    <Sheet visible={shown} onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
+    <Sheet visible={shown} name="File" onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
       {table && chartShown ? <FileChart table={table} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
     </Sheet>
   );

@@ -47,14 +47,20 @@ export const BurstRow = memo(function BurstRow({ shown, count, name }: { shown: 
   );
 });
 
-export const VelocityRow = memo(function VelocityRow(props: { velocity: ReactNode; unit: ReactNode; onPress?: () => void }) {
+export const VelocityRow = memo(function VelocityRow(props: {
+  velocity: ReactNode;
+  unit: ReactNode;
+  /** The velocity with its unit, as a screen reader says it. */
+  name: string;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.row}>
       <Text
         style={cell.velocity}
         onPress={props.onPress}
         accessibilityRole={props.onPress && 'button'}
-        accessibilityHint={props.onPress && 'shows the string'}
+        accessibilityLabel={props.onPress ? `${props.name}, opens the string` : props.name}
       >
         {props.velocity}
       </Text>

@@ -16,6 +16,7 @@ import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { StorageInfo } from './StorageInfo';
 
 export const AppVersion = 'C7.4.1';
 export const AppDate = '(29.1.2026)';
@@ -94,6 +95,7 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="Support">
         <HelpButton text={system.supportHostName} action={system.onSupport} />
         <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+        <StorageInfo storage={system.storage} />
         <LinkLogViewer
           lines={system.linkLog.linkLogShown}
           onExport={system.linkLog.onExportLinkLog}

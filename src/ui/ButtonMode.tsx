@@ -2,9 +2,12 @@ import { Pressable } from 'react-native';
 
 import { colors } from './colors';
 import type { TabGlyph } from './icons/tabGlyphs';
+import { useSpaceToPress } from './keyboard';
 import { paletteStyles, usePalette } from './PaletteContext';
 import { TabBarIcon } from './TabBarIcon';
 import { Text } from './Text';
+
+const noAction = () => undefined;
 
 export interface ButtonModeProps {
   title: string;
@@ -16,15 +19,21 @@ export interface ButtonModeProps {
   disabled?: boolean;
 }
 
-/** One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. */
+/**
+ * One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. It
+ * stays in the focus order while disabled: a busy exchange must not drop the keyboard's place.
+ */
 export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
   const styles = tabStyles(usePalette());
+  const spaceKey = useSpaceToPress(disabled ? noAction : action);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled, selected: active }}
+      role="tab"
+      aria-selected={active}
+      tabIndex={0}
       disabled={disabled}
       onPress={action}
+      {...spaceKey}
       style={[styles.tab, active ? styles.shown : styles.notShown]}
     >
       <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />

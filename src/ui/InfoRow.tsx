@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { messageUrgency } from './messageUrgency';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -15,10 +16,10 @@ export interface InfoRowProps {
 function Row({ left, message, waitActive }: InfoRowProps) {
   return (
     <View style={styles.row}>
-      <View style={styles.half}>
+      <View role="heading" accessible {...TOP_LEVEL} style={styles.half}>
         {typeof left === 'string' ? <Text style={textStyles.winMainTextInfo}>{left}</Text> : left}
       </View>
-      <View style={[styles.half, styles.messageLine]}>
+      <View role="status" aria-live={messageUrgency(message)} style={[styles.half, styles.messageLine]}>
         {waitActive && <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel="busy" />}
         {/* One line whatever its length: the row's height is fixed, and the whole text is on the console. */}
         <Text style={[textStyles.winMainTextInfo, styles.message]} numberOfLines={1} ellipsizeMode="tail">
@@ -31,6 +32,9 @@ function Row({ left, message, waitActive }: InfoRowProps) {
 
 /** The row at the top of every tab screen; its right half is the message line. */
 export const InfoRow = memo(Row);
+
+// The screen's title heads the page; React Native's types lack the level a browser reads.
+const TOP_LEVEL: object = { 'aria-level': 1 };
 
 const styles = StyleSheet.create({
   row: { height: 30, flexDirection: 'row', alignItems: 'center', backgroundColor: colors.backgroundRow },

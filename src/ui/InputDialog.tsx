@@ -6,6 +6,7 @@ import { Text } from './Text';
 import { TextInput, type TextInputProps } from './TextInput';
 import { textStyles } from './textStyles';
 import { cancelSlop } from './touchArea';
+import { useHiddenBehind } from './useHiddenBehind';
 
 export interface InputDialogProps {
   visible: boolean;
@@ -24,8 +25,15 @@ export interface InputDialogProps {
 
 /** A white box with " Cancel " at the top right, a title and a one-line input with the return key "done". */
 export function InputDialog({ visible, floating = false, title, onCancel, boxStyle, input, children }: InputDialogProps) {
+  useHiddenBehind(visible);
   return (
-    <Modal visible={visible} transparent={floating} animationType={floating ? 'fade' : 'slide'} onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent={floating}
+      animationType={floating ? 'fade' : 'slide'}
+      onRequestClose={onCancel}
+      aria-label={title}
+    >
       <View style={[styles.screen, !floating && styles.ownSheet]}>
         <View style={[styles.box, boxStyle]}>
           <Pressable accessibilityRole="button" onPress={onCancel} style={styles.cancel} hitSlop={cancelSlop}>

@@ -24,12 +24,14 @@ export function LinkLogViewer({ lines, onExport, onClose }: LinkLogViewerProps) 
   return (
     <Sheet
       visible={lines !== null}
+      name="Link log"
       onClose={onClose}
       ownScroll
       strip={<StripButton text=" Export " onPress={onExport} />}
       window
     >
       <FlatList
+        tabIndex={0}
         inverted
         data={newestFirst}
         keyExtractor={(_, index) => String(index)}

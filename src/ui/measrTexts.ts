@@ -60,6 +60,13 @@ export const burstName = (cfgTrigMode: number): string => entryOf(cfgTrigModeBur
 /** One decimal above 0; no velocity otherwise (0, negative, not a number). */
 export const velocityText = (v: number): string => (v > 0 ? numberText(v, 1) : '--');
 
+/** What a screen reader says of the velocity figure. */
+export const velocityName = (v: number, unit: string): string => (v > 0 ? `velocity ${velocityText(v)} ${unit}` : 'no velocity');
+
+/** Told when a shot is shown: each new one says its number, so two equal velocities are told twice. */
+export const shotAnnouncement = (shotIdx: number, v: number, unit: string): string =>
+  v > 0 ? `shot ${shotIdx}: ${velocityText(v)} ${unit}` : '';
+
 /** A ratio in whole decibels, halves up; "--" for a ratio of 1 or less. */
 export function dBstring(ratio: number): string {
   return ratio > 1 && Number.isFinite(ratio) ? numberText(10 * Math.log10(ratio), 0) : '--';

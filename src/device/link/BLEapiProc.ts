@@ -23,10 +23,8 @@ import { useHeldValues } from '../../lib/useHeldValues';
 import { useStoredSwitch } from '../../lib/useStoredSwitch';
 import { useStoreSelection } from '../../lib/useValueStore';
 import { createValueStore } from '../../lib/valueStore';
+import { DEVICE_ID_KEY, RECONNECT_KEY } from '../../store/storeKeys';
 
-export const DEVICE_ID_KEY = 'asDeviceID';
-/** The "Reconnect automatically" switch of the System tab. */
-export const RECONNECT_KEY = 'reconnectAutomatically';
 
 const initialLinkValues = { asDeviceID: '', bleRSSI: 0, VersionUS: 0, VersionTxR: 0 };
 

@@ -1,5 +1,6 @@
 import type { ConnectOrigin, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
 import { connectWithRetries } from './connectRetry';
+import { keepOutOfConsole } from './consoleMask';
 import { detached } from './detached';
 import { accessByte, expectedName } from '../protocol/deviceId';
 import { readBytes, writeByte } from '../central/gattBytes';
@@ -60,6 +61,7 @@ async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<
   ctx.set_message('');
   linkModule.stopScan = false;
   const deviceId = ctx.asDeviceID;
+  keepOutOfConsole(deviceId);
   const name = expectedName(deviceId);
   const generation = newGeneration();
   // A central keeps the listener of a scan that a new one replaces: stop the old one first.

@@ -1,29 +1,47 @@
-import { documentFolder } from '../../testing/mocks/expoFileSystem';
+import { phoneFiles } from '../../testing/mocks/expoFileSystem';
 import { shareSheet } from '../../testing/mocks/expoSharing';
-import { exportTextFile } from '../fileExport';
+import { exportTextFile, removeOldExports } from '../fileExport';
 
-const URI = 'file:///data/user/0/app/files/Tachyron_F001.csv';
+const FOLDER = 'file:///data/user/0/app/cache/exports/';
 const TEXT = 'F001ABC\nv;812.5\n\u00b5s\n';
+const exports = () => [...phoneFiles.files.keys()];
 
 beforeEach(() => {
-  documentFolder.reset();
+  phoneFiles.reset();
   shareSheet.reset();
 });
 
 describe('export through the share sheet', () => {
-  it('writes the text into the document folder, offers it as text/csv and deletes it once the sheet closes', async () => {
+  it('offers the file from the cache folder and keeps it for the app it went to, until the next export', async () => {
     await exportTextFile('Tachyron_F001.csv', TEXT, 'text/csv');
-    expect(shareSheet.offered).toEqual([{ url: URI, mimeType: 'text/csv', text: TEXT }]);
-    expect([...documentFolder.files.keys()]).toEqual([]);
+    expect(shareSheet.offered).toEqual([{ url: `${FOLDER}Tachyron_F001.csv`, mimeType: 'text/csv', text: TEXT }]);
+    expect(exports()).toEqual([`${FOLDER}Tachyron_F001.csv`]);
+
+    await exportTextFile('Tachyron_F002.csv', 'two', 'text/csv');
+    await exportTextFile('Tachyron_F002.csv', 'two again', 'text/csv');
+    expect(exports()).toEqual([`${FOLDER}Tachyron_F002.csv`]);
+    expect(phoneFiles.files.get(`${FOLDER}Tachyron_F002.csv`)).toBe('two again');
+  });
+
+  it('at start keeps only the last export, and leaves the documents alone', async () => {
+    removeOldExports();
+    await exportTextFile('Tachyron_F001.csv', TEXT, 'text/csv');
+    // what an export that the app did not live to clean up left, written before the last one
+    phoneFiles.folders.add(FOLDER);
+    phoneFiles.files.set(`${FOLDER}Tachyron_F009.csv`, 'older');
+    phoneFiles.written.set(`${FOLDER}Tachyron_F009.csv`, 0);
+    phoneFiles.files.set('file:///data/user/0/app/files/notes.txt', 'not ours');
+    removeOldExports();
+    expect(exports()).toEqual([`${FOLDER}Tachyron_F001.csv`, 'file:///data/user/0/app/files/notes.txt']);
   });
 
   it.each([
-    ['the write', () => (documentFolder.failNextWrite = new Error('disk full')), 0],
+    ['the write', () => (phoneFiles.failNextWrite = new Error('disk full')), 0],
     ['the share sheet', () => (shareSheet.failNext = new Error('no app to share with')), 1],
   ] satisfies [string, () => void, number][])('fails when %s fails, and leaves no file behind', async (_step, fail, offers) => {
     fail();
     await expect(exportTextFile('Tachyron_F001.csv', TEXT, 'text/csv')).rejects.toThrow();
     expect(shareSheet.offered).toHaveLength(offers);
-    expect([...documentFolder.files.keys()]).toEqual([]);
+    expect(exports()).toEqual([]);
   });
 });

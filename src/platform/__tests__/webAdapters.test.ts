@@ -7,6 +7,7 @@ import { exportTextFile } from '../fileExport/index.web';
 import { keepAwake } from '../keepAwake/index.web';
 import { showNotice } from '../notice/index.web';
 import { openURL } from '../openURL/index.web';
+import { storagePersistence } from '../storagePersistence/index.web';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -159,5 +160,30 @@ describe('screen wake lock in the browser', () => {
     browser();
     await expect(keepAwake.activate('download 4')).resolves.toBeUndefined();
     await expect(keepAwake.deactivate('download 4')).resolves.toBeUndefined();
+  });
+});
+
+describe('stored data in the browser', () => {
+  const storageOffers = (storage: Partial<StorageManager> | undefined) =>
+    Object.defineProperty(navigator, 'storage', { value: storage, configurable: true });
+  afterEach(() => storageOffers(undefined));
+
+  it.each([
+    ['granted', { persist: async () => true }, 'kept'],
+    ['refused', { persist: async () => false }, 'may be cleared'],
+    ['failing', { persist: () => Promise.reject(new Error('no')) }, 'may be cleared'],
+    ['not offered', undefined, 'may be cleared'],
+  ] satisfies [string, Partial<StorageManager> | undefined, string][])('a keep %s says %s', async (_case, storage, persistence) => {
+    storageOffers(storage);
+    expect(await storagePersistence.keep()).toBe(persistence);
+  });
+
+  it('gives the estimate the browser makes, or none', async () => {
+    storageOffers({ estimate: async () => ({ usage: 5000, quota: 10_000_000 }) });
+    expect(await storagePersistence.estimate()).toEqual({ usage: 5000, quota: 10_000_000 });
+    storageOffers({ estimate: () => Promise.reject(new Error('no')) });
+    expect(await storagePersistence.estimate()).toBeNull();
+    storageOffers(undefined);
+    expect(await storagePersistence.estimate()).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import type { FileExportPort } from './port';
+import type { FileExportPort, OldExportsPort } from './port';
 
 // Long enough for the browser to have started reading the download.
 const REVOKE_AFTER_MS = 10_000;
@@ -12,3 +12,6 @@ export const exportTextFile = (async (fileName, text, mimeType) => {
   link.click();
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
 }) satisfies FileExportPort;
+
+/** A download is the browser's to keep: nothing of it stays with the app. */
+export const removeOldExports = (() => undefined) satisfies OldExportsPort;

@@ -1,5 +1,8 @@
 /**
  * Hands a text to the user as a file of this name and MIME type. It settles once the user is
- * done with it, whatever they chose, and leaves no file behind; a failed step rejects.
+ * done with the share sheet, whatever they chose; a failed step rejects.
  */
 export type FileExportPort = (fileName: string, text: string, mimeType: string) => Promise<void>;
+
+/** Removes what earlier exports left behind, but the last one, which an app may still be reading. */
+export type OldExportsPort = () => void;

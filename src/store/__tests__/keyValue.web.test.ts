@@ -38,6 +38,18 @@ describe('the browser store', () => {
     expect(await (await start()).getItem(F001)).toBe('F001ABC\r\n1;812.5\r\n');
   });
 
+  it("moves this app's keys only, leaving other pages' keys of the site where they are", async () => {
+    window.localStorage.setItem('asDeviceID', 'DEMO01A5');
+    window.localStorage.setItem('highContrast', '1');
+    window.localStorage.setItem('reconnectAutomatically', '1');
+    window.localStorage.setItem(F001, 'F001ABC\n');
+    window.localStorage.setItem('someOtherAppKey', 'theirs');
+    window.localStorage.setItem('AsDeviceID', 'theirs too');
+    const store = await start();
+    expect([...(await store.getAllKeys())].sort()).toEqual([F001, 'asDeviceID', 'highContrast', 'reconnectAutomatically']);
+    expect({ ...window.localStorage }).toEqual({ someOtherAppKey: 'theirs', AsDeviceID: 'theirs too' });
+  });
+
   it('moves a single key over too', async () => {
     window.localStorage.setItem('asDeviceID', 'DEMO01A5');
     const store = await start();
@@ -94,6 +106,16 @@ describe('the browser store', () => {
     expect(await store.getAllKeys()).toEqual(['f001abc']);
   });
 
+  it('replaces only a text the key holds: an erased file is not written again', async () => {
+    const store = await start();
+    await store.setItem(F001, 'a');
+    expect(await store.replaceItem(F001, 'b')).toBe(true);
+    expect(await store.getItem(F001)).toBe('b');
+    await store.removeItem(F001);
+    expect(await store.replaceItem(F001, 'c')).toBe(false);
+    expect(await store.getAllKeys()).toEqual([]);
+  });
+
   it('turns a refused write for lack of room into StorageFullError, leaving the stored text', async () => {
     const store = await start();
     await store.setItem(F001, 'kept');
@@ -107,16 +129,5 @@ describe('the browser store', () => {
       throw new DOMException('gone', 'InvalidStateError');
     });
     await expect(store.setItem(F001, 'x')).rejects.toHaveProperty('name', 'InvalidStateError');
-  });
-
-  it('asks the browser once to keep what it stores, and works on when refused', async () => {
-    const persist = jest.fn(() => Promise.reject(new Error('refused')));
-    Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const store = await start();
-    await store.setItem(F001, 'a');
-    await store.setItem(F002, 'b');
-    expect(persist).toHaveBeenCalledTimes(1);
-    expect(await store.getItem(F002)).toBe('b');
   });
 });

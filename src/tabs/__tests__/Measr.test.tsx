@@ -141,12 +141,12 @@ describe('Measr screen', () => {
 
   it('sends each control key at once, and disables all five buttons outside Measr mode', async () => {
     await connected();
-    for (const label of ['Delete', '<', '>', 'SaveFile']) await fireEvent.press(button(label));
+    for (const label of ['Delete', 'previous shot', 'next shot', 'SaveFile']) await fireEvent.press(button(label));
     expect(keysSent()).toEqual(['write 0221 1c', 'write 0221 0c', 'write 0221 0b', 'write 0221 1b']);
 
     await act(() => void sim.demo.pressKey(64));
     await pause(50);
-    expect(['Arm', 'Delete', '<', '>', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
+    expect(['Arm', 'Delete', 'previous shot', 'next shot', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
     sim.clearLog();
     await fireEvent.press(button('Delete'));
     expect(keysSent()).toEqual([]);

@@ -77,23 +77,33 @@ describe('text inputs', () => {
     ['Rifle 308', 'Rifle 308'],
     ['ABCDEFGHIJKLM', 'ABCDEFGHIJKLM'],
     ['ABCDEFGHIJKLMN', 'ABCDEFGHIJKLM'],
+    // one byte a character on the device: what it cannot hold is dropped, not sent as another character
+    ['A\u20acB\u{1F600}C', 'ABC'],
+    ['Caf\u00e9, 6,5\u00d755', 'Caf\u00e9, 6,5\u00d755'],
+    ['A\tB\nC\u0000D\u0085E', 'ABCDE'],
+    // counted by character: a surrogate pair beyond the cut leaves no half behind
+    ['\u{1F600}'.repeat(14) + 'ABCDEFGHIJKLMN', 'ABCDEFGHIJKLM'],
   ] satisfies [typed: string, kept: string][])('name "%s" keeps "%s"', (typed, kept) => {
     expect(nameInput(typed)).toBe(kept);
   });
 
   it.each([
-    ['-', '0'],
-    ['.', '0'],
+    // a number on its way stays as typed: "-" before "-3.25", "." before ".5", "1." before "1.5"
+    ['-', '-'],
+    ['.', '.'],
+    ['-.', '-.'],
     ['1.', '1.'],
     ['', ''],
     ['  ', '  '],
     ['12.5', '12.5'],
-    ['.5', '.5'],
-    ['-3', '-3'],
+    ['-3.25', '-3.25'],
+    // the comma a phone's number pad gives for the decimal mark is the point
+    ['5,', '5.'],
+    ['5,5', '5.5'],
     ['1.2.', '0'],
-    ['1,5', '0'],
+    ['1,2,', '0'],
+    ['3-', '0'],
     ['abc', '0'],
-    ['-.', '0'],
   ] satisfies [typed: string, kept: string][])('offset "%s" keeps "%s"', (typed, kept) => {
     expect(offsetInput(typed)).toBe(kept);
   });

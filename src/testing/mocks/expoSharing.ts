@@ -1,6 +1,6 @@
 import type * as Sharing from 'expo-sharing';
 
-import { documentFolder } from './expoFileSystem';
+import { phoneFiles } from './expoFileSystem';
 
 // What jest gets for expo-sharing: a share sheet that notes what it was offered and closes at once.
 
@@ -22,7 +22,7 @@ export const shareSheet = {
 };
 
 export const shareAsync = (async (url, options = {}) => {
-  shareSheet.offered.push({ url, mimeType: options.mimeType, text: documentFolder.files.get(url) });
+  shareSheet.offered.push({ url, mimeType: options.mimeType, text: phoneFiles.files.get(url) });
   const fault = shareSheet.failNext;
   shareSheet.failNext = null;
   if (fault) throw fault;

@@ -33,9 +33,9 @@ it.each([
   await render(tab(active, false));
   // the fill is opaque black, 0xff000000 as a signed 32-bit number
   expect(drawnGlyph()).toEqual({ d: TAB_GLYPHS[glyph], fill: { type: 0, payload: -16777216 }, width: 28, height: 28 });
-  const button = screen.getByRole('button');
+  const button = screen.getByRole('tab');
   expect(flatStyle(button.props.style).backgroundColor).toBe(background);
-  expect(button.props.accessibilityState).toEqual({ disabled: false, selected: active });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: false, selected: active });
   expect(flatStyle(screen.getByText('Data').props.style).fontWeight).toBe('bold');
   expect(screen.getByText('Device')).toBeTruthy();
 });
@@ -44,19 +44,21 @@ it.each([true, false])('active %s: disabled looks exactly as enabled, and only t
   const action = jest.fn();
   await render(tab(active, false, action));
   const enabledLook = look(screen.toJSON());
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
 
   await screen.rerender(tab(active, true, action));
   expect(look(screen.toJSON())).toEqual(enabledLook);
-  await fireEvent.press(screen.getByRole('button'));
+  await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
+  // told as disabled, and still where the keyboard left it
+  expect(screen.getByRole('tab').props).toMatchObject({ accessibilityState: { disabled: true }, tabIndex: 0 });
 });
 
 it('has no pressed look', async () => {
   await render(tab(false, false));
   const idle = look(screen.toJSON());
-  await fireEvent(screen.getByRole('button'), 'responderGrant', {
+  await fireEvent(screen.getByRole('tab'), 'responderGrant', {
     persist: noop,
     nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: Date.now() },
     currentTarget: { measure: noop },

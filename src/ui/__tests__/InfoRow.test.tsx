@@ -34,3 +34,17 @@ it('keeps a long message on one line, cut with an ellipsis', async () => {
   await render(<InfoRow left="Tachyron config" message={long} waitActive={false} />);
   expect(screen.getByText(long).props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
 });
+
+// A failure is told at once; anything else once the screen reader has finished what it says.
+it.each([
+  ['', 'polite'],
+  ['..wait 40 %', 'polite'],
+  ['files F03[0-9] Pg#03', 'polite'],
+  ['Error - no response', 'assertive'],
+  ['Storage full - file not stored', 'assertive'],
+  ['Incompatible FW-US', 'assertive'],
+] satisfies [string, string][])('tells the title as a heading and %j as a status, %s', async (message, urgency) => {
+  await render(<InfoRow left="Tachyron config" message={message} waitActive={false} />);
+  expect(screen.getByRole('heading', { name: 'Tachyron config' })).toBeTruthy();
+  expect(screen.root!.queryAll((node) => node.props.role === 'status').map((node) => node.props['aria-live'])).toEqual([urgency]);
+});
