@@ -148,7 +148,7 @@ describe('reconnecting after a drop', () => {
     const scans = scanStarts();
     await walk(10_000);
     expect(scanStarts()).toBe(scans);
-    expect(icon('link-off')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
   });
 
   it('stops at StopScan at once', async () => {
