@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import Index from '../screens/index';
 import type { TxrState } from '../sim/tachyronModel';
-import { answerAlertsOK } from '../testing/alerts';
-import { fakeFetch } from '../testing/fakeFetch';
+import { answerAlertsOK, answerAlertsWith } from '../testing/alerts';
+import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -161,6 +161,29 @@ describe('System screen', () => {
     expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
     expect(buttonsEnabled()).toEqual([true, true, true]);
   });
+
+  it.each([
+    ['Cancel at the question', { body: IMAGE }, 'Cancel', '', ['Load FW-US']],
+    ['a maintenance page served as the image', { body: '<html><body>Back soon</body></html>' }, 'OK', 'FW image refused - not a firmware file', []],
+    ['a truncated image', { body: IMAGE.subarray(0, 3).slice(), headers: { 'Content-Length': '200' } }, 'OK', 'FW image refused - incomplete', []],
+  ] satisfies [string, FakeAnswer, 'OK' | 'Cancel', string, string[]][])(
+    'sends nothing to the device on %s, and says why on the message line',
+    async (_name, image, choice, message, shown) => {
+      await onSystem({ connect: true });
+      serveFirmware();
+      await fwCheck();
+      await choose('FW-US', 'C7FW-US_0341 (current)');
+      const questions = answerAlertsWith(choice);
+      fakeFetch(() => image);
+      await fireEvent.press(button('Load FW-US'));
+      await waitFor(() => expect(buttonsEnabled()).toEqual([true, true, false]));
+      expect(questions.map(([title]) => title)).toEqual(shown);
+      if (choice === 'Cancel') expect(questions[0]?.[1]).toBe('Load C7FW-US_0341_.BIN (1 KiB) into the device?');
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/^\.\.wait/)).toBeNull();
+      expect(sim.log.filter((line) => line.startsWith('write'))).toEqual([]);
+    },
+  );
 
   it('loads the whole image into a device busy for 12 s on the first block while it erases its flash', async () => {
     sim.demo.firmware.busyMsFor = (i) => (i === 0 ? 12_000 : 0);

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,6 +11,7 @@ import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
 import { useMainScreen } from '../state/useMainScreen';
+import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
@@ -26,6 +27,7 @@ import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
+import { LazyPart } from '../tabs/LazyPart';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
@@ -47,6 +49,7 @@ export default function Index() {
   const system = useSystemTab(link, stateVars);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
+  useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
   const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
@@ -94,7 +97,7 @@ export default function Index() {
         />
         <View role="main" style={styles.main}>
           <View style={styles.tabScreen}>
-            <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+            <LazyPart key={main.shownTab}>{screens[main.shownTab]}</LazyPart>
           </View>
           {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>

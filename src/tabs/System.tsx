@@ -62,8 +62,9 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="FW update">
         <View style={styles.buttonRow}>
           <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
-          <ButtonFx text="Load FW-US" width={115} confirm enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
-          <ButtonFx text="Load FW-TXR" width={115} confirm enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+          {/* A load asks once it has the image checked, naming the file and its size. */}
+          <ButtonFx text="Load FW-US" width={115} confirm={false} enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
+          <ButtonFx text="Load FW-TXR" width={115} confirm={false} enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
         </View>
         <Dropdown
           accessibilityLabel="FW-US"

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
 import { messageUrgency } from './messageUrgency';
+import { NEW_VERSION_READY, NewVersionReload } from './NewVersionReload';
 import { Text } from './Text';
 import { textStyles } from './textStyles';
 
@@ -25,6 +26,7 @@ function Row({ left, message, waitActive }: InfoRowProps) {
         <Text style={[textStyles.winMainTextInfo, styles.message]} numberOfLines={1} ellipsizeMode="tail">
           {message}
         </Text>
+        {message === NEW_VERSION_READY && !waitActive && <NewVersionReload />}
       </View>
     </View>
   );

@@ -1,14 +1,12 @@
-import { firmwareServerAddress } from '../platform/buildSettings';
-import { httpGetText } from '../platform/http';
-import { keepOutOfConsole } from './link/consoleMask';
-import { listingAddress, type ListingQuery } from './firmwareAddress';
-import { firmwareOptions, type DropdownEntry } from './firmwareListing';
+import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
+import { httpGetText } from './httpGet';
+import { listingAddress, type ListingQuery } from './addresses';
+import { firmwareOptions, type DropdownEntry } from './listing';
 
 /** The server's listing for this device and its firmware; undefined when the request failed. */
 export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
-  keepOutOfConsole(query.deviceID);
   try {
-    return await httpGetText(listingAddress(firmwareServerAddress, query));
+    return await httpGetText(listingAddress(firmwareServerAddress, query), firmwareLimits.listingMaxBytes);
   } catch (error) {
     console.log('getFWlist() - Error', error instanceof Error ? error.message : String(error));
     return undefined;

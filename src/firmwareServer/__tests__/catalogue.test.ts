@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useStateVarsFx } from '../../state/stateVarsFx';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { onFWcheck } from '../firmwareCatalogue';
+import { onFWcheck } from '../catalogue';
 
 const QUERY = { deviceID: 'DEMO01A5', deviceFWUS: 'C7.3.48A', deviceFWTxR: 'C5.1.18A' };
 const LISTING = '<pre><a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a>\n<a href="C7FW-TXR_0119B.BIN">C7FW-TXR_0119B.BIN</a></pre>';
@@ -47,6 +47,7 @@ describe('firmware check', () => {
     ['an error status', { status: 500, body: '<h1>Internal Server Error</h1>' }],
     ['no network', { fails: 'Network request failed' }],
     ['an empty answer', { body: '' }],
+    ['a listing over 1 MiB', { body: `${'<a>C7FW-US_0341_.BIN</a>'.repeat(43_691)}` }],
   ] satisfies [string, FakeAnswer][])('on %s shows "Error - no response" and keeps the lists and the choice', async (_name, answer) => {
     fakeFetch(() => answer);
     const t = await earlierCheck();
