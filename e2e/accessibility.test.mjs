@@ -176,14 +176,14 @@ describe('the app heard, reached and read', () => {
       await tabTo(page, 'combobox', 'Unit', { opensList: true });
       await page.keyboard.press('Enter');
       await eventually(
-        async () => assert.deepEqual(await focused(page), { role: 'option', name: 'mps', selected: 'true', opensList: false }, 'the current entry has the focus'),
+        async () => assert.deepEqual(await focused(page), { role: 'option', name: 'm/s', selected: 'true', opensList: false }, 'the current entry has the focus'),
         { timeout: STEP_TIMEOUT },
       );
       await page.keyboard.press('ArrowDown');
-      assert.equal((await focused(page)).name, 'fps', 'ArrowDown goes to the next entry');
+      assert.equal((await focused(page)).name, 'ft/s', 'ArrowDown goes to the next entry');
       await page.keyboard.press('Escape');
       await page.getByRole('listbox').waitFor({ state: 'detached' });
-      await ui.expectShown('Unit', 'mps');
+      await ui.expectShown('Unit', 'm/s');
 
       await tabTo(page, 'tab', /^System/);
       await page.keyboard.press('Space');

@@ -53,12 +53,12 @@ describe('a screen reader on the main screen', () => {
     expect(told()).toEqual(['']);
 
     await deviceShows({ shots: [shot(812)], shotIdx: 1 });
-    expect(told()).toEqual(['shot 1: 812.0 mps']);
+    expect(told()).toEqual(['shot 1: 812.0 m/s']);
     await deviceShows({ fileIdx: 37 });
-    expect(told()).toEqual(['shot 1: 812.0 mps']);
+    expect(told()).toEqual(['shot 1: 812.0 m/s']);
     // the same velocity again is another shot
     await deviceShows({ shots: [shot(812), shot(812)], shotIdx: 2 });
-    expect(told()).toEqual(['shot 2: 812.0 mps']);
-    expect(screen.getByRole('button', { name: 'velocity 812.0 mps, opens the string' })).toBeTruthy();
+    expect(told()).toEqual(['shot 2: 812.0 m/s']);
+    expect(screen.getByRole('button', { name: 'velocity 812.0 m/s, opens the string' })).toBeTruthy();
   });
 });

@@ -151,12 +151,14 @@ describe('main screen', () => {
 
     await pressTab('Data');
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Disarmed - press again for Data')).toBeTruthy();
     await waitFor(() => expect(sim.demo.txr).toBe(0));
     expect(keysSent()).toEqual(['write 0221 0a']);
 
     await recordArrives();
     await pressTab('Data');
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();
+    expect(screen.queryByText(/^Disarmed/)).toBeNull();
     expect(keysSent()).toEqual(['write 0221 0a', 'write 0221 40']);
   });
 

@@ -74,7 +74,7 @@ describe('the string sheet', () => {
 
     await fireEvent.press(screen.getByText(' 1017.1'));
     expect(rows().map(([, velocity]) => velocity)).toEqual(['984.3', '1017.1']);
-    expect(screen.getByText('V [fps]')).toBeTruthy();
+    expect(screen.getByText('V [ft/s]')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Disconnect'));
     // the link's values are reset to m/s; the kept shots stay, and the device's figures are gone

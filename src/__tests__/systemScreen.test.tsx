@@ -68,9 +68,10 @@ describe('System screen', () => {
     expect(buttonsEnabled()).toEqual([true, false, false]);
     const labels = screen.root!.queryAll((node) => node.type === 'Text');
     expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
-    // empty lists: no placeholder
-    expect(screen.queryByText('-- select FW-US --')).toBeNull();
-    expect(screen.queryByText('-- select FW-TXR --')).toBeNull();
+    // no lists until a check has filled them
+    expect(screen.getByText('press FW Check')).toBeTruthy();
+    expect(screen.queryByLabelText('FW-US')).toBeNull();
+    expect(screen.queryByLabelText('FW-TXR')).toBeNull();
   });
 
   it('counts the stored files each time the tab shows', async () => {
@@ -96,6 +97,8 @@ describe('System screen', () => {
     const web = serveFirmware();
     await fwCheck();
     expect(web.requests).toEqual([`${SERVER}?deviceID=DEMO01A5&deviceFWUS=C7.3.48A&deviceFWTxR=C5.1.18A`]);
+    expect(screen.getByText('4 FW images found')).toBeTruthy();
+    expect(screen.queryByText('press FW Check')).toBeNull();
     expect(screen.getByText('-- select FW-US --')).toBeTruthy();
     expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('FW-TXR'));
@@ -142,7 +145,7 @@ describe('System screen', () => {
     await choose('FW-US', 'C7FW-US_0341 (current)');
     fakeFetch(() => ({ status: 500, body: '<h1>Internal Server Error</h1>' }));
     await fwCheck();
-    expect(screen.getByText('Error - no response')).toBeTruthy();
+    expect(screen.getByText('FW server error')).toBeTruthy();
     expect(screen.getByText('C7FW-US_0341 (current)')).toBeTruthy();
     expect(buttonsEnabled()).toEqual([true, true, false]);
   });

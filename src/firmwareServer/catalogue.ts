@@ -1,21 +1,26 @@
 import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
-import { httpGetText } from './httpGet';
+import { HttpError, httpGetText } from './httpGet';
 import { listingAddress, type ListingQuery } from './addresses';
 import { firmwareOptions, type DropdownEntry } from './listing';
 
-/** The server's listing for this device and its firmware; undefined when the request failed. */
-export async function getFWlist(query: ListingQuery): Promise<string | undefined> {
+/** Why a check brought no lists: no answer at all, or a server that answered without a listing. */
+export type FWcheckFailure = 'noNetwork' | 'noListing';
+
+/** The server's listing for this device and its firmware, or why there is none. */
+export async function getFWlist(query: ListingQuery): Promise<string | FWcheckFailure> {
   try {
-    return await httpGetText(listingAddress(firmwareServerAddress, query), firmwareLimits.listingMaxBytes);
+    return (await httpGetText(listingAddress(firmwareServerAddress, query), firmwareLimits.listingMaxBytes)) || 'noListing';
   } catch (error) {
     console.log('getFWlist() - Error', error instanceof Error ? error.message : String(error));
-    return undefined;
+    return error instanceof HttpError && error.status !== null ? 'noListing' : 'noNetwork';
   }
 }
 
+/** How a check ended: the images the lists now offer, or why they were kept. */
+export type FWcheckOutcome = { images: number } | { failure: FWcheckFailure };
+
 /** What the firmware check writes of the shared screen state. */
 export interface CatalogueState {
-  set_message(text: string): void;
   set_FWUSarray(options: DropdownEntry[]): void;
   set_FWTXRarray(options: DropdownEntry[]): void;
   set_FWUSselected(fileName: string): void;
@@ -23,16 +28,13 @@ export interface CatalogueState {
 }
 
 /** The firmware check: both lists from the listing, and nothing chosen; a failure keeps them. */
-export async function onFWcheck(query: ListingQuery, state: CatalogueState): Promise<void> {
+export async function onFWcheck(query: ListingQuery, state: CatalogueState): Promise<FWcheckOutcome> {
   const listing = await getFWlist(query);
-  if (!listing) {
-    state.set_message('Error - no response');
-    return;
-  }
-  state.set_message('');
+  if (listing === 'noListing' || listing === 'noNetwork') return { failure: listing };
   const { us, txr } = firmwareOptions(listing);
   state.set_FWUSarray(us);
   state.set_FWTXRarray(txr);
   state.set_FWUSselected('');
   state.set_FWTXRselected('');
+  return { images: us.length + txr.length };
 }

@@ -6,6 +6,7 @@ import { readBoundedText } from './boundedBody';
 export class HttpError extends Error {
   constructor(
     message: string,
+    /** The answer's HTTP status; null when no answer came. */
     readonly status: number | null = null,
   ) {
     super(message);
@@ -42,7 +43,7 @@ export function httpGetText(url: string, maxBytes: number, timeoutMs = httpTimeo
     async (response) => {
       if (!response.ok) throw new HttpError(`GET ${url}: HTTP ${response.status}`, response.status);
       const text = await readBoundedText(response, maxBytes);
-      if (text === 'tooLarge') throw new HttpError(`GET ${url}: more than ${maxBytes} bytes`);
+      if (text === 'tooLarge') throw new HttpError(`GET ${url}: more than ${maxBytes} bytes`, response.status);
       return text;
     },
     timeoutMs,

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useBLEapiProc } from '../device/link/BLEapiProc';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
-import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
+import { useMeasrKeys } from '../state/useMeasrKeys';
 import { useMainScreen } from '../state/useMainScreen';
 import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
@@ -52,7 +52,7 @@ export default function Index() {
   useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
-  const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
+  const { onPressArm, ...measrRowKeys } = useStableHandlers(useMeasrKeys(link, stateVars.set_message));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
     Data: main.onModeData,

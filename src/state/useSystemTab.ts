@@ -7,6 +7,7 @@ import { shownVersion } from '../device/protocol/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
+import { fwCheckMessage } from './fwCheckMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
 import { useStorageInfo } from './useStorageInfo';
@@ -34,13 +35,15 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     onFWcheck: () => {
       // The listing's address carries the device ID, and a failed check logs that address.
       keepOutOfConsole(link.asDeviceID);
-      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()');
+      detached(
+        onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars).then((outcome) =>
+          stateVars.set_message(fwCheckMessage(outcome)),
+        ),
+        'onFWcheck()',
+      );
     },
     onLoadFWUS: () => load(stateVars.FWUSselected, 'Load FW-US'),
     onLoadFWTXR: () => load(stateVars.FWTXRselected, 'Load FW-TXR'),
-    // With an empty list a drop-down shows no placeholder: there is nothing to select.
-    usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
-    txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,

@@ -30,7 +30,7 @@ function FileRow({ shown }: { shown: ShownFile }) {
           </Text>
         ))}
       </View>
-      <Text style={[textStyles.tooltipText, styles.note]}>{stats ? file.note : 'no shot table'}</Text>
+      <Text style={[textStyles.tooltipText, styles.note]}>{stats ? file.note : file.noTable}</Text>
       {unitNote !== '' && <Text style={[textStyles.tooltipText, styles.note]}>{unitNote}</Text>}
     </View>
   );

@@ -274,7 +274,7 @@ const EXCHANGES = [
     async worked(run) {
       await until(() => expect(sim.demo.files.get(31)?.label).toBe(label(run)));
       await until(() => entryShown(`F031${label(run)}`));
-      expect(held().stateVars.message).toBe(PAGE_MESSAGE);
+      expect(held().stateVars.message).toBe(`Label ${label(run)} on F031`);
     },
     // After the label the page is listed again: a listing of its own.
     own: (log) => log.slice(0, log.findIndex((line) => line.startsWith('write 0212')) + 1),

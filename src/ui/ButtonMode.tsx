@@ -20,8 +20,9 @@ export interface ButtonModeProps {
 }
 
 /**
- * One tab of the tab bar. A disabled tab looks as an enabled one; only pressing does nothing. It
- * stays in the focus order while disabled: a busy exchange must not drop the keyboard's place.
+ * One tab of the tab bar. A disabled tab is drawn dimmed, so that the bar does not look pressable
+ * while it waits. It stays in the focus order while disabled: a busy exchange must not drop the
+ * keyboard's place.
  */
 export function ButtonMode({ title, subtitle, active, glyph, action, disabled = false }: ButtonModeProps) {
   const styles = tabStyles(usePalette());
@@ -34,7 +35,7 @@ export function ButtonMode({ title, subtitle, active, glyph, action, disabled = 
       disabled={disabled}
       onPress={action}
       {...spaceKey}
-      style={[styles.tab, active ? styles.shown : styles.notShown]}
+      style={[styles.tab, active ? styles.shown : styles.notShown, disabled && styles.dimmed]}
     >
       <TabBarIcon glyph={active ? glyph : `${glyph}-outline`} color={colors.modeIconActive} />
       <Text style={[styles.label, styles.title]}>{title}</Text>
@@ -47,6 +48,7 @@ const tabStyles = paletteStyles((palette) => ({
   tab: { width: '20%', height: '100%', alignItems: 'center', paddingTop: 10 },
   shown: { backgroundColor: palette.button },
   notShown: { backgroundColor: colors.backgroundRow },
+  dimmed: { opacity: 0.4 },
   label: { fontSize: 14, lineHeight: 20, color: colors.modeText, textAlign: 'center' },
   title: { fontWeight: 'bold' },
 }));

@@ -6,7 +6,8 @@ import { numberText } from '../device/protocol/numberText';
 // Texts of the measurement screen.
 
 export const RANGE_NAMES = ['High', 'Wide', 'Mid ', 'Low '] as const;
-export const UNIT_NAMES = ['mps', 'fps', 'kmh', 'mph'] as const;
+/** The velocity units by the live record's number, named as the device names them in its files. */
+export const UNIT_NAMES = ['m/s', 'ft/s', 'km/h', 'mph'] as const;
 
 export interface Badge {
   text: string;

@@ -40,15 +40,15 @@ it.each([
   expect(screen.getByText('Device')).toBeTruthy();
 });
 
-it.each([true, false])('active %s: disabled looks exactly as enabled, and only then does a press nothing', async (active) => {
+it.each([true, false])('active %s: disabled is the enabled look dimmed, and only then does a press nothing', async (active) => {
   const action = jest.fn();
   await render(tab(active, false, action));
-  const enabledLook = look(screen.toJSON());
+  const enabledLook = look(screen.toJSON()) as { style: object };
   await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
 
   await screen.rerender(tab(active, true, action));
-  expect(look(screen.toJSON())).toEqual(enabledLook);
+  expect(look(screen.toJSON())).toEqual({ ...enabledLook, style: { ...enabledLook.style, opacity: 0.4 } });
   await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
   // told as disabled, and still where the keyboard left it

@@ -54,14 +54,16 @@ describe('sheet', () => {
 });
 
 describe('input dialog', () => {
-  it('shows its title and input, passes the done key on, and cancels by Cancel and by the back action', async () => {
+  it('shows its title and input, passes the done key and OK on, and cancels by Cancel and by the back action', async () => {
     const onCancel = jest.fn();
+    const onOK = jest.fn();
     const onSubmitEditing = jest.fn();
     await render(
       <InputDialog
         visible
         title="File Label"
         onCancel={onCancel}
+        onOK={onOK}
         boxStyle={{ width: 300 }}
         input={{ accessibilityLabel: 'file label', value: 'ABC', onSubmitEditing }}
       >
@@ -77,5 +79,8 @@ describe('input dialog', () => {
     await fireEvent.press(screen.getByText(' Cancel '));
     await backAction();
     expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onOK).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(' OK '));
+    expect(onOK).toHaveBeenCalledTimes(1);
   });
 });
