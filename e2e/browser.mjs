@@ -46,7 +46,7 @@ export function findChromium(env = process.env) {
   );
 }
 
-/** Launches the system's Chromium headless; the caller closes it. */
-export function launchBrowser(env = process.env) {
-  return chromium.launch({ executablePath: findChromium(env), headless: true, args: ARGS });
+/** Launches the system's Chromium headless, with more command-line switches where given; the caller closes it. */
+export function launchBrowser(env = process.env, { args = [] } = {}) {
+  return chromium.launch({ executablePath: findChromium(env), headless: true, args: [...ARGS, ...args] });
 }
