@@ -26,7 +26,7 @@ const stateValues = {
   allowTypeImports: true,
 };
 
-// Arrows run down the layers, never up: screens, tabs, state, ui, device, lib, store, platform.
+// Arrows run down the layers, never up: screens, tabs, state, ui, device, firmwareServer, lib, store, platform.
 const from = (...folders) => folders.map((folder) => `./src/${folder}`);
 const layerZones = [
   { target: './src/device', from: from('sim', 'ui', 'state', 'tabs', 'screens') },
@@ -35,8 +35,12 @@ const layerZones = [
   { target: './src/state', from: from('tabs', 'screens') },
   { target: './src/ui', from: from('tabs', 'screens') },
   { target: './src/tabs', from: from('screens') },
-  { target: './src/lib', from: from('device', 'sim', 'ui', 'state', 'tabs', 'screens') },
-  { target: ['./src/store', './src/platform'], from: from('device', 'lib', 'sim', 'ui', 'state', 'tabs', 'screens') },
+  { target: './src/firmwareServer', from: from('device', 'sim', 'ui', 'state', 'tabs', 'screens') },
+  { target: './src/lib', from: from('device', 'firmwareServer', 'sim', 'ui', 'state', 'tabs', 'screens') },
+  {
+    target: ['./src/store', './src/platform'],
+    from: from('device', 'firmwareServer', 'lib', 'sim', 'ui', 'state', 'tabs', 'screens'),
+  },
 ];
 
 module.exports = defineConfig([

@@ -43,7 +43,7 @@ PermissionsAndroid.requestMultiple = async (names) =>
   Object.fromEntries(names.map((name) => [name, 'granted'])) as PermissionAnswers;
 
 // React Native's mock of View never answers measureInWindow, and the drop-down opens its list
-// only once it knows where it stands: give every View a frame (a plain function, so restoring
+// only once it knows where its field stands: give every View a frame (a plain function, so restoring
 // spies keeps it).
 type MeasureInWindow = (callback: (x: number, y: number, width: number, height: number) => void) => void;
 (View as unknown as { prototype: { measureInWindow: MeasureInWindow } }).prototype.measureInWindow = (callback) =>

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../e2e/browser.mjs';
+import { findChromium } from '../tools/findChromium.mjs';
 import { serveStatic } from '../e2e/serveStatic.mjs';
 import { atLeast, atMost, median, report } from './report.js';
 

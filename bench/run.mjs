@@ -15,8 +15,8 @@ import { report } from './report.js';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const DIST = path.join(ROOT, 'dist');
-// The benchmark build keeps a folder and a Metro cache of its own: the cache does not tell
-// builds apart by their EXPO_PUBLIC_* values, and the normal build must never get the hook.
+// The benchmark build keeps a folder and a Metro cache of its own: the normal build must never
+// get the hook.
 const BENCH_DIST = path.join(ROOT, '.expo', 'bench', 'dist');
 const BENCH_TMP = path.join(ROOT, '.expo', 'bench', 'tmp');
 const HOOK_NAME = 'tachyronBench';

@@ -74,7 +74,7 @@ const transfers: Transfer[] = [
   {
     name: 'upload a 256 KiB image',
     async run(link) {
-      const result = await link.link().bleLoadBinFile('C7_bench.bin', () => undefined);
+      const result = await link.link().bleLoadBinFile('C7_bench.bin', () => undefined, async () => true);
       if (result !== 'finished') throw new Error(`the upload ended ${result}`);
       const loaded = sim.demo.firmware.image;
       if (loaded.length !== BLOCKS * BLOCK_SIZE || loaded.subarray(0, IMAGE_BYTES).some((b, i) => b !== image[i])) {

@@ -57,3 +57,23 @@ describe('web build on the simulated device', () => {
     }),
   );
 });
+
+describe('touch areas in the browser', () => {
+  it('focuses an input from a tap or a click beside it, 20 px below its middle', { timeout: 60_000 }, (t) =>
+    onBuild(t, { context: { hasTouch: true } }, async ({ page, idInput, tabButton }) => {
+      const focused = (input) => input.evaluate((element) => element === document.activeElement);
+      const below = async (input) => {
+        const box = await input.boundingBox();
+        assert.ok(box.height < 28, `the input is drawn ${box.height} high: the test needs one lower than its touch area`);
+        return [box.x + box.width / 2, box.y + box.height / 2 + 20];
+      };
+      await page.touchscreen.tap(...(await below(idInput)));
+      await eventually(async () => assert.equal(await focused(idInput), true, 'the device ID input after a tap'), { timeout: STEP_TIMEOUT });
+
+      await tabButton('Process').click();
+      const month = page.getByLabel('M', { exact: true });
+      await page.mouse.click(...(await below(month)));
+      await eventually(async () => assert.equal(await focused(month), true, 'the month filter after a click'), { timeout: STEP_TIMEOUT });
+    }),
+  );
+});

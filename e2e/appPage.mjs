@@ -24,9 +24,10 @@ function appLocators(page) {
     idInput: page.getByPlaceholder('enter device ID'),
     /** A button by its exact name, or by a pattern. */
     button: (name) => page.getByRole('button', { name, exact: typeof name === 'string' }),
-    // A tab button reads icon, title and subtitle; its title is a text of its own.
-    tabButton: (title) => page.getByRole('button').filter({ has: text(title) }),
-    linkIcon: (label) => page.locator(`[aria-label="${label}"]`),
+    // A tab reads its title and subtitle; its title is a text of its own.
+    tabButton: (title) => page.getByRole('tab').filter({ has: text(title) }),
+    /** The link icon showing this glyph, found by what it means. */
+    linkIcon: (glyph) => page.getByRole('img', { name: { link: 'connected', 'link-off': 'not connected' }[glyph], exact: true }),
     expectVisible: (locator, what) =>
       locator
         .first()

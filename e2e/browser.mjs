@@ -1,9 +1,10 @@
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
-
 import { chromium } from 'playwright-core';
 
-const NAMES_ON_PATH = ['chromium', 'chromium-browser'];
+import { findChromium } from '../tools/findChromium.mjs';
+
+// The Web Bluetooth stand-in lets its chooser answer only while the page's press is recent, as
+// the browser does: it reads navigator.userActivation, which Chromium has from version 72.
+const MINIMUM_MAJOR = 72;
 
 // Keep the browser from reaching out on its own: the tests talk to 127.0.0.1 only.
 const ARGS = [
@@ -15,38 +16,25 @@ const ARGS = [
   '--disable-sync',
 ];
 
-function isExecutable(file) {
-  try {
-    accessSync(file, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
+/** Why a browser of this version (as `browser.version()` gives it) cannot run the tests, or undefined. */
+export function tooOld(version, file) {
+  const major = Number(/^(\d+)\./.exec(version)?.[1]);
+  if (major >= MINIMUM_MAJOR) return undefined;
+  return `The browser at ${file} is version ${version}; the Web Bluetooth tests need ${MINIMUM_MAJOR} or later: update it, or set CHROMIUM_PATH to a newer one.`;
 }
 
-/**
- * The system's Chromium: CHROMIUM_PATH when set, else the first of
- * `chromium`, `chromium-browser` on PATH. Throws, saying what to install, when there is none.
- */
-export function findChromium(env = process.env) {
-  if (env.CHROMIUM_PATH) {
-    if (isExecutable(env.CHROMIUM_PATH)) return env.CHROMIUM_PATH;
-    throw new Error(`CHROMIUM_PATH is set to ${env.CHROMIUM_PATH}, which is not an executable file`);
+/** Launches the developer's Chromium-based browser headless, with more command-line switches where given; the caller closes it. */
+export async function launchBrowser(env = process.env, { args = [] } = {}) {
+  const executablePath = findChromium(env);
+  const browser = await chromium
+    .launch({ executablePath, headless: true, args: [...ARGS, ...args] })
+    .catch((error) => {
+      throw new Error(`The browser at ${executablePath} did not start (too old a version cannot be driven): ${error.message}`);
+    });
+  const old = tooOld(browser.version(), executablePath);
+  if (old) {
+    await browser.close();
+    throw new Error(old);
   }
-  const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);
-  for (const name of NAMES_ON_PATH) {
-    for (const dir of dirs) {
-      const file = path.join(dir, name);
-      if (isExecutable(file)) return file;
-    }
-  }
-  throw new Error(
-    `No Chromium found: neither ${NAMES_ON_PATH.join(' nor ')} is on PATH and CHROMIUM_PATH is not set. ` +
-      'Install it (apt-get install chromium) or point CHROMIUM_PATH at the browser.',
-  );
-}
-
-/** Launches the system's Chromium headless, with more command-line switches where given; the caller closes it. */
-export function launchBrowser(env = process.env, { args = [] } = {}) {
-  return chromium.launch({ executablePath: findChromium(env), headless: true, args: [...ARGS, ...args] });
+  return browser;
 }

@@ -19,11 +19,12 @@ describe('Config tab in the browser', () => {
 
       // the open list marks the current entry
       await named('TrigMode').click();
-      assert.equal(await named('SIG').locator('[aria-selected="true"]').count(), 1, 'SIG marked as current');
+      await ui.expectVisible(page.getByRole('listbox', { name: 'TrigMode' }), 'the TrigMode list');
+      assert.equal(await page.getByRole('option', { name: 'SIG', exact: true, selected: true }).count(), 1, 'SIG marked as current');
       await named('SIGburst 5').click();
       await ui.expectShown('TrigMode', 'SIGburst 5');
       await profileName.fill('Match 6.5');
-      await ui.choose('Unit', 'fps');
+      await ui.choose('Unit', 'ft/s');
       await text('V0Vx offset: A [in]').waitFor();
 
       await ui.button('Apply').click();
@@ -31,7 +32,7 @@ describe('Config tab in the browser', () => {
       await ui.readProfile('P1', 'Pistol 9mm');
       await ui.readProfile('P0', 'Match 6.5');
       await ui.expectShown('TrigMode', 'SIGburst 5');
-      await ui.expectShown('Unit', 'fps');
+      await ui.expectShown('Unit', 'ft/s');
 
       await tabButton('Measr').click();
       await text('P0[Match 6.5]High').waitFor();

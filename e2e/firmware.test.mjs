@@ -40,7 +40,7 @@ describe('firmware update in the web build', () => {
         { timeout: LOAD_TIMEOUT },
       );
       assert.deepEqual(dialogs, [
-        'confirm: Load FW-TXR',
+        'confirm: Load FW-TXR\nLoad C7FW-TXR_0119B.BIN (3 KiB) into the device?',
         'alert: FW load finished\n\nFW was loaded to the device and will be installed on the next restart of the device. The device must _not_ be connected on USB-serial port during the installation.',
       ]);
       assert.equal(requests.at(-1), `${FIRMWARE_SERVER}/C7FW/C7FW-TXR_0119B.BIN`);

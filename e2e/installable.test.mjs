@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { onBuild } from './appPage.mjs';
+import { eventually } from './eventually.mjs';
 
 const TABS = [
   ['Data', 'Data on Tachyron'],
@@ -59,7 +60,25 @@ describe('the production web build as an installed app', () => {
       await ui.expectVisible(ui.idInput, 'the device ID input after a reload');
       assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'a service worker controls the page');
 
+      // The firmware server is asked past the service worker, online and offline alike.
+      const firmwareServer = process.env.EXPO_PUBLIC_FIRMWARE_SERVER;
+      assert.ok(firmwareServer, 'EXPO_PUBLIC_FIRMWARE_SERVER is not set: run this through "npm run test:browser"');
+      const answers = [];
+      const failures = [];
+      page.on('response', (response) => {
+        if (response.url().startsWith(firmwareServer)) answers.push(response.fromServiceWorker() ? 'service worker' : 'network');
+      });
+      page.on('requestfailed', (request) => {
+        if (request.url().startsWith(firmwareServer)) failures.push(request.url());
+      });
+      await ui.openTab('System', 'System/Info');
+      await ui.button('FW Check').click();
+      await ui.expectVisible(page.getByText('-- select FW-US --'), 'the FW-US placeholder after FW Check');
       await page.context().setOffline(true);
+      await ui.button('FW Check').click();
+      await eventually(() => assert.equal(failures.length, 1, 'the offline FW Check failed'));
+      assert.deepEqual(answers, ['network']);
+
       await page.reload();
       await ui.expectVisible(ui.idInput, 'the device ID input with the network cut');
       await ui.connect('DEMO01A5');

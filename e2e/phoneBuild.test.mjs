@@ -52,13 +52,17 @@ describe('the phone build', () => {
     assert.equal(resource(android.colors, 'color', 'splashscreen_background')?._, '#cdc4a2');
   });
 
-  it('leaves the simulated device out of the Android bundle unless the build asks for it', { timeout: 240_000 }, async (t) => {
-    const built = await exportAndroidBundle({ simulated: false });
-    t.after(() => rm(built.folder, { recursive: true, force: true }));
-    t.diagnostic(`Android bundle: ${built.bytes} bytes`);
-    // Hermes keeps ASCII strings as they are: a text of the app shows that the search reaches them.
-    const bundle = await readFile(built.file, 'latin1');
-    assert.ok(bundle.includes('Tachyron config'), 'a text of the Config tab is in the bundle');
-    assert.ok(!bundle.includes('Tachyron DEMO01'), "the demo device's name is in the bundle");
+  it('leaves the simulated device out of a release bundle made right after a demo bundle', { timeout: 300_000 }, async (t) => {
+    const bundleText = async (simulated) => {
+      const built = await exportAndroidBundle({ simulated });
+      t.after(() => rm(built.folder, { recursive: true, force: true }));
+      t.diagnostic(`Android bundle${simulated ? ' with the simulated device' : ''}: ${built.bytes} bytes`);
+      return readFile(built.file, 'latin1');
+    };
+    // Hermes keeps ASCII strings as they are: the demo build shows that the search finds the device.
+    assert.ok((await bundleText(true)).includes('Tachyron DEMO01'), "the demo build carries the demo device's name");
+    const release = await bundleText(false);
+    assert.ok(release.includes('Tachyron config'), 'a text of the Config tab is in the bundle');
+    assert.ok(!release.includes('Tachyron DEMO01'), "the demo device's name is in the release bundle");
   });
 });

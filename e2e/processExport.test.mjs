@@ -20,17 +20,16 @@ describe('Process tab in the browser', () => {
       await page.reload();
 
       await tabButton('Process').click();
-      await page.getByText('Filter matching 1 files').waitFor();
+      await page.getByText('Filter matching 1 file').waitFor();
       await button(ENTRY).waitFor();
       assert.equal(await stored(), STORED);
       assert.equal(await page.evaluate(() => window.localStorage.length), 0, 'localStorage emptied by the move');
 
-      // The filter takes effect when the input loses focus.
+      // The filter follows the typing once it pauses, the input still focused.
       const month = page.getByLabel('M', { exact: true });
       await month.fill('2');
-      await page.getByText('Filter matching 1 files').waitFor();
-      await month.blur();
       await page.getByText('Filter matching 0 files').waitFor();
+      assert.equal(await month.evaluate((input) => input === document.activeElement), true, 'the month input still focused');
       await month.fill('');
       await month.blur();
       await button(ENTRY).waitFor();
@@ -47,6 +46,14 @@ describe('Process tab in the browser', () => {
       assert.equal(download.suggestedFilename(), 'Tachyron_F003.csv');
       // UTF-8 with a byte-order mark, so that a spreadsheet shows the "°" as typed
       assert.deepEqual(await readFile(await download.path()), Buffer.from(`\uFEFF${WITH_NOTE}`, 'utf8'));
+      await page.getByText('Export done').waitFor();
+
+      // A tick of Compare tells whether it is checked.
+      await button('Compare').click();
+      const tick = page.getByRole('checkbox', { name: ENTRY });
+      assert.equal(await tick.isChecked(), false);
+      await tick.click();
+      await eventually(async () => assert.equal(await tick.isChecked(), true), { timeout: STEP_TIMEOUT });
     }),
   );
 });

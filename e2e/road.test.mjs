@@ -65,13 +65,13 @@ describe('the whole road on the demo device', () => {
 
       await ui.openTab('Config', 'Tachyron config');
       await ui.readProfile('P1', 'Pistol 9mm');
-      await ui.expectShown('Unit', 'mps');
-      await ui.choose('Unit', 'fps');
+      await ui.expectShown('Unit', 'm/s');
+      await ui.choose('Unit', 'ft/s');
       await button('Apply').click();
       // Another profile and back: the settings come from the device again.
       await ui.readProfile('P0', 'Rifle 308');
       await ui.readProfile('P1', 'Pistol 9mm');
-      await ui.expectShown('Unit', 'fps');
+      await ui.expectShown('Unit', 'ft/s');
       await screenshot('config');
 
       await ui.openTab('System', 'System/Info');

@@ -65,10 +65,10 @@ async function pickFile(root, requestPath) {
 }
 
 /**
- * Serves the files of `root` on 127.0.0.1 at a port the system picks.
+ * Serves the files of `root` on 127.0.0.1, at `port` or one the system picks.
  * Resolves to the base URL and a close function.
  */
-export async function serveStatic(root) {
+export async function serveStatic(root, { port: wanted = 0 } = {}) {
   const base = path.resolve(root);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -96,7 +96,7 @@ export async function serveStatic(root) {
   });
   await new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', resolve);
+    server.listen(wanted, '127.0.0.1', resolve);
   });
   const { port } = server.address();
   return {

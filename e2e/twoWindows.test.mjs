@@ -15,8 +15,9 @@ const SEEDED = [
 
 /** The app's Process tab in a page, with the count it shows. */
 async function processTab(page) {
-  await page.getByRole('button').filter({ has: page.getByText('Process', { exact: true }) }).click();
-  return (files) => page.getByText(`Filter matching ${files} files`).waitFor({ timeout: STEP_TIMEOUT });
+  await page.getByRole('tab').filter({ has: page.getByText('Process', { exact: true }) }).click();
+  return (files) =>
+    page.getByText(files === 1 ? 'Filter matching 1 file' : `Filter matching ${files} files`).waitFor({ timeout: STEP_TIMEOUT });
 }
 
 describe('the web app in two windows', () => {

@@ -30,12 +30,12 @@ describe('a real device from the browser', () => {
       await ui.openTab('Config', 'Tachyron config');
       await ui.readProfile('P1', 'Pistol 9mm');
       await ui.profileName.fill('Field 6.5');
-      await ui.choose('Unit', 'fps');
+      await ui.choose('Unit', 'ft/s');
       await button('Apply').click();
       // Another profile and back: the settings come from the device again.
       await ui.readProfile('P0', 'Rifle 308');
       await ui.readProfile('P1', 'Field 6.5');
-      await ui.expectShown('Unit', 'fps');
+      await ui.expectShown('Unit', 'ft/s');
 
       // The Measr tab's key brings the device back.
       await tabButton('Measr').click();

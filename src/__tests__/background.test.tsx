@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import Index from '../screens/index';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { asDrawn, linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { asDrawn, LINK_ICON_NAMES, linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 
@@ -59,7 +59,7 @@ describe('a download while the app is suspended', () => {
     sim.resumeApp();
     await waitFor(() => expect(screen.getByText(/^F031ABC, .*\nShot, V \[m\/s\], SNR, AcqSNR\n1, /, asDrawn)).toBeTruthy());
     await waitFor(async () => expect(await storedFiles()).toHaveLength(1));
-    expect(screen.getByLabelText('link')).toBeTruthy();
+    expect(screen.getByLabelText('connected')).toBeTruthy();
   });
 
   it('ends at the deadline with "Error - no response", stores nothing, and shows the ended link on return', async () => {
@@ -91,10 +91,10 @@ describe('an idle link while the app is suspended', () => {
     meanwhile();
     await pause(3 * QUICK_DEADLINE_MS);
     // Nothing reached the app yet.
-    expect(screen.getByLabelText('link')).toBeTruthy();
+    expect(screen.getByLabelText('connected')).toBeTruthy();
     sim.resumeApp();
     await linkIcon(icon);
     await pause(100);
-    expect(screen.getByLabelText(icon)).toBeTruthy();
+    expect(screen.getByLabelText(LINK_ICON_NAMES[icon])).toBeTruthy();
   });
 });

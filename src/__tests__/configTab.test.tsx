@@ -56,7 +56,7 @@ describe('Config tab', () => {
     expect(screen.getAllByText('--')).toHaveLength(11);
     await fireEvent.press(field('Unit'));
     await fireEvent.press(field('Profile'));
-    expect(entry('fps')).toBeNull();
+    expect(entry('ft/s')).toBeNull();
     expect(entry('P1')).toBeNull();
     expect(apply().props.accessibilityState).toMatchObject({ disabled: true });
     for (const [title, placeholder] of [
@@ -90,7 +90,7 @@ describe('Config tab', () => {
       ['Profile', 'P0'],
       ['TrigMode', 'SIG'],
       ['TrigGain', '6'],
-      ['Unit', 'mps'],
+      ['Unit', 'm/s'],
       ['Range', 'High'],
       ['DetThld', '17dB'],
       ['CFreq', 'auto'],
@@ -145,7 +145,7 @@ describe('Config tab', () => {
 
   it('switches the offset titles to inches with the unit, keeping their numbers', async () => {
     await onConfigTab();
-    await choose('Unit', 'fps');
+    await choose('Unit', 'ft/s');
     expect(screen.getByText('V0Vx offset: A [in]')).toBeTruthy();
     expect(screen.queryByText('V0Vx offset: A [cm]')).toBeNull();
     expect(field('V0Vx offset: A [in]').props.value).toBe('5.0');
@@ -166,12 +166,12 @@ describe('Config tab', () => {
   it('reads a chosen profile from the device, which takes it over', async () => {
     await onConfigTab();
     await fireEvent.press(field('Profile'));
-    expect(entry('P0')!.queryAll((node) => node.props['aria-selected'] === true)).toHaveLength(1);
+    expect(entry('P0')!.props.accessibilityState).toMatchObject({ selected: true });
     await fireEvent.press(entry('P2')!);
     await waitFor(() => expect(field('Name').props.value).toBe('Air rifle'));
     expectTranscript(sim, ['write 0211 32', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06']);
     expect(field('V0Vx offset: A [in]').props.value).toBe('1.2');
-    await waitFor(() => expect(shown('Unit')).toBe('fps'));
+    await waitFor(() => expect(shown('Unit')).toBe('ft/s'));
     expect(sim.demo.profiles.current).toBe(2);
     await waitFor(() => expect(shown('Profile')).toBe('P2'));
   });
@@ -180,7 +180,7 @@ describe('Config tab', () => {
     await onConfigTab();
     await fireEvent.changeText(field('Name'), 'Match 6.5');
     await choose('TrigGain', '9');
-    await choose('Unit', 'fps');
+    await choose('Unit', 'ft/s');
     await choose('DispRot', 'Left');
     await fireEvent.changeText(field('V0Vx offset: A [in]'), '2');
     // the top of D's range as shown, a little above 2 m, goes to the device as its 2 m
@@ -258,7 +258,7 @@ describe('Config tab', () => {
     expect([shown('Unit'), shown('TrigGain'), field('Name').props.value]).toEqual(['--', '--', '']);
     expect(field('Name').props.editable).toBe(false);
     await fireEvent.press(field('Unit'));
-    expect(entry('fps')).toBeNull();
+    expect(entry('ft/s')).toBeNull();
 
     sim.clearLog();
     await fireEvent.press(apply());

@@ -24,7 +24,7 @@ it('carries neither the access byte of the device ID nor the whole Bluetooth add
     await fireEvent.changeText(screen.getByLabelText('device ID'), 'DEMO01A5');
     await pressTab('System');
     await fireEvent.press(screen.getByRole('button', { name: 'FW Check' }));
-    await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('FW server error')).toBeTruthy());
     // a connect the phone failed logs ble-plx's message, which names the device's address
     sim.failConnectWithGattError(1);
     await pressConnectFor('DEMO01A5');

@@ -178,7 +178,7 @@ describe('Data screen on the simulated device', () => {
       field.props.onEndEditing();
     });
 
-    await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy(), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByText('Label WXY on F031')).toBeTruthy(), { timeout: 3000 });
     expectTranscript(sim, [
       'write 0214 1f 00 00 00',
       'write 0211 4c',
@@ -188,6 +188,18 @@ describe('Data screen on the simulated device', () => {
       ...textPageTranscript(6),
     ]);
     expect(fileButton('F031WXY')).toBeTruthy();
+  });
+
+  it('writes the label on OK, once, as on the "done" key', async () => {
+    await onData();
+    await fireEvent.press(rowButton(' Label ', 1));
+    await fireEvent.changeText(screen.getByLabelText('file label'), 'OK1');
+    sim.clearLog();
+    await fireEvent.press(screen.getByText(' OK ', asDrawn));
+    expect(screen.queryByLabelText('file label')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Label OK1 on F031')).toBeTruthy(), { timeout: 3000 });
+    expect(sim.log.filter((line) => line.startsWith('write 0211 4c'))).toHaveLength(1);
+    expect(fileButton('F031OK1')).toBeTruthy();
   });
 
   it('writes nothing on Cancel, and still lists the page again after the pause', async () => {

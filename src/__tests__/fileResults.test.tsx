@@ -36,12 +36,14 @@ async function processTab(files = 3) {
 }
 
 describe('results of local files', () => {
-  it('offers "Chart" for a file with a shot table, and back to its text', async () => {
+  it('offers "Chart" for a file with a shot table, titled with its name, and back to its text', async () => {
     await processTab();
     await fireEvent.press(screen.getByText(` ${F031} `));
     await waitFor(() => screen.getByText(FILES[F031]!));
+    expect(screen.queryByText('F031ABC')).toBeNull();
 
     await fireEvent.press(screen.getByText(' Chart '));
+    expect(screen.getByText('F031ABC')).toBeTruthy();
     expect(screen.getAllByTestId('shot-point')).toHaveLength(3);
     expect(cells('shot-row')).toEqual([['1', '810.0', '-3.0'], ['2', '812.0', '-1.0'], ['3', '817.0', '+4.0']]);
     expect(cells('stat-SD')).toEqual([['SD', '3.6', '3.6']]);

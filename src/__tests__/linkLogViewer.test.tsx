@@ -28,9 +28,9 @@ async function connectedOnSystem() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());
   await waitFor(() => expect(sim.pendingOperations()).toBe(0));
-  await fireEvent.press(screen.getByRole('button', { name: /\bSystem\b/ }));
+  await fireEvent.press(screen.getByRole('tab', { name: /\bSystem\b/ }));
 }
 
 describe('link log viewer', () => {
@@ -56,5 +56,20 @@ describe('link log viewer', () => {
 
     await fireEvent.press(screen.getByText(' CLOSE '));
     expect(screen.queryByText(' Export ')).toBeNull();
+  });
+
+  it('shows the link events only on "Events only", and every line again on "All lines"', async () => {
+    await connectedOnSystem();
+    await fireEvent.press(screen.getByRole('button', { name: 'Link log' }));
+    const traffic = () => screen.queryAllByText(/ (write access|notifications? in|live record: 1 notification)/);
+    expect(traffic().length).toBeGreaterThan(0);
+
+    await fireEvent.press(screen.getByText(' Events only '));
+    expect(traffic()).toEqual([]);
+    expect(screen.getByText(/^\d\d:\d\d:\d\d\.\d{3} connect C4:7A:\*\*, MTU 185 asked: MTU 185 \(\d+ ms\)$/)).toBeTruthy();
+    expect(screen.getByText(/^\d\d:\d\d:\d\d\.\d{3} monitor live record$/)).toBeTruthy();
+
+    await fireEvent.press(screen.getByText(' All lines '));
+    expect(traffic().length).toBeGreaterThan(0);
   });
 });

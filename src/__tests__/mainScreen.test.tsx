@@ -34,8 +34,8 @@ describe('main screen', () => {
     await render(<Index />);
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(icon('link-off')).not.toBeNull();
-    expect(icon('signal-cellular-outline')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
+    expect(icon('no signal')).not.toBeNull();
     await waitFor(() => expect(screen.getByDisplayValue('DEMO01A5')).toBeTruthy());
   });
 
@@ -90,12 +90,12 @@ describe('main screen', () => {
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
     await linkIconShows('link', { timeout: 3000 });
-    expect(icon('signal-cellular-3')).not.toBeNull();
+    expect(icon('signal 3 of 3')).not.toBeNull();
 
     await fireEvent.press(screen.getByText('Disconnect'));
     await linkIconShows('link-off');
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(icon('signal-cellular-outline')).not.toBeNull();
+    expect(icon('no signal')).not.toBeNull();
   });
 
   it('shows StopScan while scanning for an absent device and goes back to Connect', async () => {
@@ -151,12 +151,14 @@ describe('main screen', () => {
 
     await pressTab('Data');
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByText('Disarmed - press again for Data')).toBeTruthy();
     await waitFor(() => expect(sim.demo.txr).toBe(0));
     expect(keysSent()).toEqual(['write 0221 0a']);
 
     await recordArrives();
     await pressTab('Data');
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();
+    expect(screen.queryByText(/^Disarmed/)).toBeNull();
     expect(keysSent()).toEqual(['write 0221 0a', 'write 0221 40']);
   });
 

@@ -29,7 +29,7 @@ afterEach(async () => {
 });
 
 const entryButtons = () => screen.queryAllByText(/^F\d{3}/).map((label) => label.props.children as string);
-const count = (n: number) => screen.getByText(`Filter matching ${n} files `);
+const count = (n: number) => screen.getByText(n === 1 ? 'Filter matching 1 file ' : `Filter matching ${n} files `);
 const rowButton = (entry: string, label: string) => {
   const index = entryButtons().indexOf(` ${entry} `);
   return screen.getAllByText(label)[index]!;
@@ -43,7 +43,7 @@ async function processTab() {
 }
 
 describe('Process tab', () => {
-  it('lists the stored files highest index first and filters them once an input loses focus', async () => {
+  it('lists the stored files highest index first and filters them once typing pauses or an input loses focus', async () => {
     await processTab();
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F045} `, ` ${F007} `]);
     expect(screen.getByText('Data stored locally')).toBeTruthy();
@@ -53,9 +53,10 @@ describe('Process tab', () => {
     expect(month.props.value).toBe('');
     await fireEvent.changeText(month, '1');
     expect(month.props.value).toBe('1');
-    // Nothing changes while the input is still being edited.
+    // The list waits for a pause in the typing, then follows it without the input losing focus.
     expect(entryButtons()).toHaveLength(3);
-    await fireEvent(month, 'blur');
+    await pause(150);
+    expect(entryButtons()).toHaveLength(3);
     await waitFor(() => count(2));
     expect(entryButtons()).toEqual([` ${F120} `, ` ${F007} `]);
 
@@ -89,6 +90,7 @@ describe('Process tab', () => {
     await waitFor(async () =>
       expect((await stored())[F007]).toBe('F007ABC\nshot;v\n1;812.5\nES, 4.2\nNote, wind 3 m/s\n'),
     );
+    expect(screen.getByText('Note saved')).toBeTruthy();
 
     await fireEvent.press(rowButton(F007, ' Note '));
     expect((await screen.findByLabelText('note')).props.value).toBe('wind 3 m/s');
@@ -121,6 +123,18 @@ describe('Process tab', () => {
     await fireEvent.press(rowButton(F045, ' Export '));
     // the quoted field right after the comma, as strict readers take it
     expect(shareSheet.offered.map((offer) => offer.text)).toEqual([`\uFEFF${file.replace('Note, "', 'Note,"')}`]);
+  });
+
+  it('saves the note on OK as on the "done" key, with one write', async () => {
+    await processTab();
+    await fireEvent.press(rowButton(F120, ' Note '));
+    await fireEvent.changeText(await screen.findByLabelText('note'), 'by OK');
+    const writes = jest.mocked(AsyncStorage.setItem);
+    writes.mockClear();
+    await fireEvent.press(screen.getByText(' OK '));
+    expect(screen.queryByLabelText('note')).toBeNull();
+    await waitFor(() => expect(screen.getByText('Note saved')).toBeTruthy());
+    expect(writes.mock.calls).toEqual([[F120, 'F120XYZ\nNote, by OK\nshot;v\n1;799.0\n']]);
   });
 
   it('offers the note of a file that has one and replaces it', async () => {
@@ -158,8 +172,8 @@ describe('Process tab', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     await processTab();
     await fireEvent.press(rowButton(F045, ' Erase '));
-    const [title, , buttons] = alert.mock.calls[0]!;
-    expect(title).toBe(' Erase ');
+    const [title, message, buttons] = alert.mock.calls[0]!;
+    expect([title, message]).toEqual([' Erase ', F045]);
     expect(await stored()).toEqual(FILES);
 
     await act(async () => (buttons as AlertButton[]).find((button) => button.text === 'OK')!.onPress!());
@@ -231,5 +245,6 @@ describe('Process tab', () => {
     await fireEvent.press(rowButton(F120, ' Export '));
     expect([...phoneFiles.files.keys()]).toEqual([`${EXPORTS}Tachyron_F120.csv`]);
     expect(screen.queryByText(/Error/)).toBeNull();
+    await waitFor(() => expect(screen.getByText('Export done')).toBeTruthy());
   });
 });

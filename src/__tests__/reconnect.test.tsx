@@ -4,7 +4,7 @@ import { PermissionsAndroid } from 'react-native';
 
 import { RECONNECT_WINDOW_MS } from '../device/link/reconnect';
 import Index from '../screens/index';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
@@ -26,15 +26,14 @@ afterEach(async () => {
 
 const icon = (label: string) => screen.queryByLabelText(label);
 const walk = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** What the switch shows: Android's host switch holds it as `on`. */
-const switchOn = () => screen.getByLabelText('Reconnect automatically').props.on;
+const switchOn = () => switchShowsOn('Reconnect automatically');
 const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
 
 /** Connected from the System tab, whose message line shows what the link does. */
 async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
   await render(<Index />);
   await pressTab('System');
-  if (reconnect) await fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', true);
+  if (reconnect) await fireEvent.press(switchRow('Reconnect automatically'));
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link');
   await liveRecordArrives();
@@ -69,7 +68,7 @@ describe('reconnecting after a drop', () => {
     expect(screen.getByText('Reconnecting')).toBeTruthy();
     sim.outOfRange.delete(DEMO);
     await walk(100);
-    expect(icon('link')).not.toBeNull();
+    expect(icon('connected')).not.toBeNull();
     expect(screen.queryByText('Reconnecting')).toBeNull();
     expect(scanStarts()).toBe(1);
     expect(sim.log.slice(0, 9)).toEqual([
@@ -96,7 +95,7 @@ describe('reconnecting after a drop', () => {
     await walk(10_000);
     sim.outOfRange.delete(DEMO);
     await walk(100);
-    expect(icon('link')).not.toBeNull();
+    expect(icon('connected')).not.toBeNull();
     // The settings read on the lost link went with it: the name comes back only with a new read.
     await liveRecordArrives();
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
@@ -114,7 +113,7 @@ describe('reconnecting after a drop', () => {
     expect(scanStarts()).toBe(1);
     await walk(200);
     expect(scanStarts()).toBe(2);
-    expect(icon('link')).not.toBeNull();
+    expect(icon('connected')).not.toBeNull();
   });
 
   it('gives up after two minutes, saying so, and leaves no scan running', async () => {
@@ -128,7 +127,7 @@ describe('reconnecting after a drop', () => {
     expect(sim.log.at(-1)).toBe('scan stop');
     sim.outOfRange.delete(DEMO);
     await walk(10_000);
-    expect(icon('link-off')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
   });
 
   it('stops at StopScan at once', async () => {
@@ -141,7 +140,7 @@ describe('reconnecting after a drop', () => {
     expect(sim.log.at(-1)).toBe('scan stop');
     sim.outOfRange.delete(DEMO);
     await walk(10_000);
-    expect(icon('link-off')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
   });
 
   type Never = [name: string, end: () => Promise<void>, scans: number, message: string];
@@ -208,7 +207,7 @@ describe('reconnecting after a drop', () => {
     return { grant: () => act(async () => answers.splice(0).forEach((answer) => answer())) };
   }
 
-  const turnSwitchOff = () => fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', false);
+  const turnSwitchOff = () => fireEvent.press(switchRow('Reconnect automatically'));
 
   it('starts no scan once the switch is turned off while an attempt waits for the permission', async () => {
     const permission = await dropWhilePermissionAsked();
@@ -217,7 +216,7 @@ describe('reconnecting after a drop', () => {
     await walk(30_000);
     expect(scanStarts()).toBe(0);
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(icon('link-off')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
   });
 
   it('leaves the scan to a Connect pressed while an attempt waits for the permission, for the ID typed then', async () => {
@@ -241,7 +240,7 @@ describe('reconnecting after a drop', () => {
     expect(icon('connecting')).not.toBeNull();
     await end();
     await walk(30_000);
-    expect(icon('link-off')).not.toBeNull();
+    expect(icon('not connected')).not.toBeNull();
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(sim.demo.appState).toBe(0);
   });
@@ -256,7 +255,7 @@ describe('reconnecting after a drop', () => {
     await walkAway();
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
 
-    await fireEvent(screen.getByLabelText('Reconnect automatically'), 'valueChange', false);
+    await fireEvent.press(switchRow('Reconnect automatically'));
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(screen.queryByText('Reconnecting')).toBeNull();
     expect(await AsyncStorage.getItem('reconnectAutomatically')).toBe('0');

@@ -26,7 +26,7 @@ describe('a scan that the BLE library ends with an error', () => {
     await act(() => sim.scanError(code));
     await waitFor(() => expect(screen.getByText(message)).toBeTruthy());
     expect(screen.getByText('Connect')).toBeTruthy();
-    expect(screen.queryByLabelText('link-off')).not.toBeNull();
+    expect(screen.queryByLabelText('not connected')).not.toBeNull();
     // The scan's listener is gone: no later report can change the bar.
     expect(sim.log).toEqual(['scan start', 'scan stop']);
     await pause(50);

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import Index from '../screens/index';
 import type { Shot } from '../sim/shotGenerator';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor } from '../testing/mainScreen';
+import { renderConnected } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
-import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { theSimulation } from '../testing/simulation';
 
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
@@ -21,14 +20,6 @@ const shot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars
 const rows = () => screen.queryAllByTestId('shot-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
 const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getAllByText(/./).map((cell) => cell.props.children as string);
 
-async function connected() {
-  await render(<Index />);
-  await pressConnectFor('DEMO01A5');
-  await linkIconShows('link');
-  await liveRecordArrives();
-  await waitFor(() => expect(screen.getByText(/^P0\[/)).toBeTruthy(), { timeout: 3000 });
-}
-
 /** The device measures a shot and reports it in a record, as an armed device does. */
 async function shotArrives(velocity: number) {
   sim.demo.shots.push(shot(velocity));
@@ -39,7 +30,7 @@ async function shotArrives(velocity: number) {
 
 describe('the string sheet', () => {
   it('opens from the velocity with a point and a row per shot and both statistics, follows shots and Delete, and closes', async () => {
-    await connected();
+    await renderConnected();
     for (const velocity of [810, 812, 817]) await shotArrives(velocity);
 
     await fireEvent.press(screen.getByText(' 817.0'));
@@ -73,7 +64,7 @@ describe('the string sheet', () => {
   });
 
   it('gives shots in the unit the device shows now and keeps the string over a lost link', async () => {
-    await connected();
+    await renderConnected();
     await shotArrives(300);
     await shotArrives(310);
     // the profile's unit turns to ft/s: the device shows every shot in it
@@ -83,7 +74,7 @@ describe('the string sheet', () => {
 
     await fireEvent.press(screen.getByText(' 1017.1'));
     expect(rows().map(([, velocity]) => velocity)).toEqual(['984.3', '1017.1']);
-    expect(screen.getByText('V [fps]')).toBeTruthy();
+    expect(screen.getByText('V [ft/s]')).toBeTruthy();
 
     await fireEvent.press(screen.getByText('Disconnect'));
     // the link's values are reset to m/s; the kept shots stay, and the device's figures are gone

@@ -4,10 +4,10 @@ import { Linking } from 'react-native';
 
 import Index from '../screens/index';
 import type { TxrState } from '../sim/tachyronModel';
-import { answerAlertsOK } from '../testing/alerts';
-import { fakeFetch } from '../testing/fakeFetch';
+import { answerAlertsOK, answerAlertsWith } from '../testing/alerts';
+import { fakeFetch, type FakeAnswer } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
-import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
+import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation, transceiverIn } from '../testing/simulation';
 
@@ -68,9 +68,10 @@ describe('System screen', () => {
     expect(buttonsEnabled()).toEqual([true, false, false]);
     const labels = screen.root!.queryAll((node) => node.type === 'Text');
     expect(labels.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
-    // empty lists: no placeholder
-    expect(screen.queryByText('-- select FW-US --')).toBeNull();
-    expect(screen.queryByText('-- select FW-TXR --')).toBeNull();
+    // no lists until a check has filled them
+    expect(screen.getByText('press FW Check')).toBeTruthy();
+    expect(screen.queryByLabelText('FW-US')).toBeNull();
+    expect(screen.queryByLabelText('FW-TXR')).toBeNull();
   });
 
   it('counts the stored files each time the tab shows', async () => {
@@ -96,6 +97,8 @@ describe('System screen', () => {
     const web = serveFirmware();
     await fwCheck();
     expect(web.requests).toEqual([`${SERVER}?deviceID=DEMO01A5&deviceFWUS=C7.3.48A&deviceFWTxR=C5.1.18A`]);
+    expect(screen.getByText('4 FW images found')).toBeTruthy();
+    expect(screen.queryByText('press FW Check')).toBeNull();
     expect(screen.getByText('-- select FW-US --')).toBeTruthy();
     expect(screen.getByText('-- select FW-TXR --')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('FW-TXR'));
@@ -142,7 +145,7 @@ describe('System screen', () => {
     await choose('FW-US', 'C7FW-US_0341 (current)');
     fakeFetch(() => ({ status: 500, body: '<h1>Internal Server Error</h1>' }));
     await fwCheck();
-    expect(screen.getByText('Error - no response')).toBeTruthy();
+    expect(screen.getByText('FW server error')).toBeTruthy();
     expect(screen.getByText('C7FW-US_0341 (current)')).toBeTruthy();
     expect(buttonsEnabled()).toEqual([true, true, false]);
   });
@@ -161,6 +164,29 @@ describe('System screen', () => {
     expect(sim.demo.firmware.image.subarray(0, 200)).toEqual(IMAGE);
     expect(buttonsEnabled()).toEqual([true, true, true]);
   });
+
+  it.each([
+    ['Cancel at the question', { body: IMAGE }, 'Cancel', '', ['Load FW-US']],
+    ['a maintenance page served as the image', { body: '<html><body>Back soon</body></html>' }, 'OK', 'FW image refused - not a firmware file', []],
+    ['a truncated image', { body: IMAGE.subarray(0, 3).slice(), headers: { 'Content-Length': '200' } }, 'OK', 'FW image refused - incomplete', []],
+  ] satisfies [string, FakeAnswer, 'OK' | 'Cancel', string, string[]][])(
+    'sends nothing to the device on %s, and says why on the message line',
+    async (_name, image, choice, message, shown) => {
+      await onSystem({ connect: true });
+      serveFirmware();
+      await fwCheck();
+      await choose('FW-US', 'C7FW-US_0341 (current)');
+      const questions = answerAlertsWith(choice);
+      fakeFetch(() => image);
+      await fireEvent.press(button('Load FW-US'));
+      await waitFor(() => expect(buttonsEnabled()).toEqual([true, true, false]));
+      expect(questions.map(([title]) => title)).toEqual(shown);
+      if (choice === 'Cancel') expect(questions[0]?.[1]).toBe('Load C7FW-US_0341_.BIN (1 KiB) into the device?');
+      if (message) expect(screen.getByText(message)).toBeTruthy();
+      else expect(screen.queryByText(/^\.\.wait/)).toBeNull();
+      expect(sim.log.filter((line) => line.startsWith('write'))).toEqual([]);
+    },
+  );
 
   it('loads the whole image into a device busy for 12 s on the first block while it erases its flash', async () => {
     sim.demo.firmware.busyMsFor = (i) => (i === 0 ? 12_000 : 0);
@@ -207,8 +233,9 @@ describe('System screen', () => {
   // A row's label is part of its touch area; each press turns the switch one way.
   it.each([['Reconnect automatically'], ['High contrast']] satisfies [string][])('turns "%s" from anywhere on its row', async (label) => {
     await onSystem({ connect: false });
-    // the switch, and its row as a screen reader tells it
-    const shownOn = () => [screen.getByLabelText(label).props.on, screen.getByText(label).parent?.props.accessibilityState.checked];
+    // the switch drawn, and its row as a screen reader tells it
+    const drawnOn = () => switchRow(label).queryAll((node) => typeof node.props.on === 'boolean')[0]?.props.on;
+    const shownOn = () => [drawnOn(), switchShowsOn(label)];
     expect(shownOn()).toEqual([false, false]);
     await fireEvent.press(screen.getByText(label));
     expect(shownOn()).toEqual([true, true]);

@@ -3,6 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import type { TestInstance } from 'test-renderer';
 
 import Index from '../screens/index';
+import { fakeFetch } from '../testing/fakeFetch';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
 
@@ -17,7 +18,7 @@ const FILES: [string, string][] = [
   ['F007ABC, 2025-11-10, 09:15, 3 shots', 'F007ABC\n1, 799.0, 28, 22\n'],
 ];
 const asDrawn = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
-const tabButton = (title: string) => screen.getByRole('button', { name: new RegExp(`\\b${title}\\b`) });
+const tabButton = (title: string) => screen.getByRole('tab', { name: new RegExp(`\\b${title}\\b`) });
 
 beforeEach(async () => {
   sim.reset();
@@ -37,6 +38,10 @@ function named(node: TestInstance): string {
   return node.props.accessibilityLabel ?? (texts.join('').trim() || node.queryAll((n) => n.props.accessibilityLabel)[0]?.props.accessibilityLabel) ?? '?';
 }
 
+/** The inputs whose touch areas were checked: those a touch target holds, by their names. */
+const inputTargets = () =>
+  touchTargets(screen.root!).flatMap((target) => target.queryAll((node) => node.type === 'TextInput').map((input) => input.props.accessibilityLabel as string));
+
 function expectTouchAreas(root: TestInstance, least: number) {
   const targets = touchTargets(root);
   expect(targets.length).toBeGreaterThanOrEqual(least);
@@ -51,7 +56,7 @@ async function connected() {
   await render(<Index />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
-  await waitFor(() => expect(screen.queryByLabelText('link')).not.toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());
   await liveRecordArrives();
   await waitFor(() => expect(screen.getByText(/^P0\[.+\]/)).toBeTruthy());
 }
@@ -71,37 +76,47 @@ async function onTab(tab: Tab) {
 }
 
 describe('touch areas', () => {
-  it('are 48 tall and apart on every tab screen', async () => {
+  it('are 48 tall and apart on every tab screen, its inputs included', async () => {
     await connected();
-    // connect, 5 tabs, Arm and the four keys of the control row, and the velocity that opens the string
-    expectTouchAreas(screen.root!, 12);
+    // connect, the device ID input, 5 tabs, Arm and the four keys of the control row, and the
+    // velocity that opens the string
+    const bars = 7;
+    expectTouchAreas(screen.root!, bars + 6);
+    expect(inputTargets()).toEqual(['device ID']);
 
     await onTab('Data');
     // six file rows of four, and three list buttons
-    expectTouchAreas(screen.root!, 6 + 24 + 3);
+    expectTouchAreas(screen.root!, bars + 24 + 3);
 
     await onTab('Process');
-    // Compare, and two file rows of four
-    expectTouchAreas(screen.root!, 6 + 1 + 8);
+    // Compare, the five filter inputs and two file rows of four
+    expectTouchAreas(screen.root!, bars + 1 + 5 + 8);
+    expect(inputTargets()).toEqual(['device ID', 'Label', 'Y', 'M', 'D', 'LastDays']);
 
     await onTab('Config');
-    // the profile, thirteen titles and ten drop-downs, and Apply
-    expectTouchAreas(screen.root!, 6 + 1 + 13 + 10 + 1);
+    // the profile, thirteen titles, ten drop-downs, three text inputs, and Apply
+    expectTouchAreas(screen.root!, bars + 1 + 13 + 10 + 3 + 1);
+    expect(inputTargets()).toHaveLength(1 + 3);
 
     await onTab('System');
     expect(screen.getByText('System/Info')).toBeTruthy();
-    // three firmware buttons, two lists, the guide, the support page, the link log and two switches
-    expectTouchAreas(screen.root!, 6 + 7 + 1 + 2);
+    // three firmware buttons, the guide, the support page, the link log and two switches; the
+    // firmware lists come with a check
+    expectTouchAreas(screen.root!, bars + 5 + 1 + 2);
+    fakeFetch(() => ({ body: '<a>C7FW-US_0341_.BIN</a> <a>C7FW-TXR_0118_.BIN</a>' }));
+    await fireEvent.press(screen.getByText('FW Check'));
+    await waitFor(() => expect(screen.getByLabelText('FW-TXR')).toBeTruthy());
+    expectTouchAreas(screen.root!, bars + 7 + 1 + 2);
   });
 
   // Each sheet or dialog, opened from its tab, and how many touch targets it holds at least.
   it.each([
     ['a help sheet', 'Config', () => fireEvent.press(screen.getByText('DispBKL')), 1],
-    ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 1],
+    ['the label dialog', 'Data', () => fireEvent.press(screen.getAllByText(' Label ', asDrawn)[0]!), 3],
     ['the file viewer', 'Data', () => fireEvent.press(screen.getByText(/^ F031/, asDrawn)), 1],
-    ['the link log viewer with Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 2],
-    ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 1],
-    ['the string sheet', 'Measr', () => fireEvent.press(screen.getByHintText('shows the string')), 1],
+    ['the link log viewer with its filter and Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 3],
+    ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 3],
+    ['the string sheet', 'Measr', () => fireEvent.press(screen.getByRole('button', { name: /opens the string/ })), 1],
     // CLOSE and a tick for each of the two files
     ['the compare sheet', 'Process', () => fireEvent.press(screen.getByText(' Compare ', asDrawn)), 3],
     ['the local file viewer with Chart', 'Process', () => fireEvent.press(screen.getByText(/^F012RFL/)), 2],

@@ -23,6 +23,8 @@ export const app_BasicUsageGuide = (
       '2. Press "Connect". The app searches for the device and connects to it; "StopScan" ends the search.\n' +
       '3. Press "Disconnect" to end the connection.\n\n' +
       'After a successful connection the app remembers the device ID, so next time you only press "Connect".\n\n' +
+      'No device at hand? In the browser the device ID "DEMO01A5" connects to a demo device that the app ' +
+      'simulates, with files, profiles and firmware, so that every tab can be tried.\n\n' +
       'With "Reconnect automatically" switched on in the System tab, a connection lost without "Disconnect" ' +
       '(out of range, a device restart) is looked for and made again for up to two minutes; "StopScan" ends it.\n\n' +
       'The link icon shows whether the device is connected, the signal icon how strong its radio signal is.\n\n' +
@@ -39,6 +41,8 @@ export const app_BasicUsageGuide = (
       'disarm the device and step through, save or delete shots with the buttons under the screen, while the ' +
       'velocity, the shot counters, the signal quality, the power profile and the series statistics follow the ' +
       'device live.\n\n' +
+      'The velocity is underlined: press it to see the string, the shots since the file was opened, as a ' +
+      'chart with the app\'s statistics beside the device\'s and a row per shot.\n\n' +
       'With a Lynx5 edition device the burst count, burst interval and rate of fire are shown as well; they are ' +
       'active only when the device measures in burst mode.\n\n'}
     <Heading>Data Tab</Heading>
@@ -52,6 +56,10 @@ export const app_BasicUsageGuide = (
     {'\n\n'}
     {'Process works on the files stored in the phone and needs no device. Filter them by label, date or age, ' +
       'view them, add a note and export them as CSV files to share.\n\n' +
+      'A file\'s viewer offers "Chart" when the file holds shots: its velocities drawn with their average and ' +
+      'spread, and the statistics the app works out beside those in the file.\n\n' +
+      '"Compare" sets files side by side: tick two or more to see their shots, average, SD and ES in one table, ' +
+      'with their averages charted in one unit.\n\n' +
       'Erasing a file here removes only the phone\'s copy: the file on the device stays.\n\n'}
     <Heading>Config Tab</Heading>
     {'\n\n'}
@@ -64,10 +72,19 @@ export const app_BasicUsageGuide = (
     <Heading>System Tab</Heading>
     {'\n\n'}
     {'System shows the version of this app and the versions of the two firmware parts of the connected device: ' +
-      'the user shell (FW-US) and the transceiver (FW-TxR).\n\n'}
+      'the user shell (FW-US) and the transceiver (FW-TxR).\n\n' +
+      'For reading in bright sun, switch on "High contrast" at the bottom of the System tab: buttons then show ' +
+      'dark text on light amber. Until you set it, it follows the high-contrast setting of your phone or browser.\n\n' +
+      '"Reconnect automatically" is described under "Connecting device".\n\n' +
+      '"Link log" shows what happened on the Bluetooth link, newest at the bottom; "Events only" leaves out ' +
+      'the traffic of a working link. "Export" hands the whole log on as a text file, for the support ' +
+      'team when something went wrong with a device.\n\n' +
+      'In the browser the app can be installed (the browser\'s "Install app" or "Add to Home screen"): it then ' +
+      'opens in a window of its own and works without a network, its files kept in the browser.\n\n'}
     <SubHeading>Firmware update</SubHeading>
     {'\n\n'}
-    {'1. Press "FW Check" to fetch the list of firmware offered for your device.\n' +
+    {'1. Press "FW Check" to fetch the list of firmware offered for your device; the message line says how ' +
+      'many images it found, or "No network".\n' +
       '2. Choose a firmware in the FW-US or FW-TXR list; the current release, alpha, beta and experimental ' +
       'releases are marked.\n' +
       '3. Press "Load FW-US" or "Load FW-TXR" and confirm. The message line shows the progress until the app ' +

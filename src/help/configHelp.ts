@@ -37,12 +37,12 @@ Measurement Unit
 
 The unit in which the device measures and reports velocities:
 
-mps: metres per second
-fps: feet per second
-kph: kilometres per hour
+m/s: metres per second
+ft/s: feet per second
+km/h: kilometres per hour
 mph: miles per hour
 
-The unit also sets the unit of the two V0/Vx offsets: centimetres with mps and kph, inches with fps and mph.
+The unit also sets the unit of the two V0/Vx offsets: centimetres with m/s and km/h, inches with ft/s and mph.
 `;
 
 export const cfg_Range = `
@@ -89,7 +89,7 @@ Keep the effect of the side offset small: place the device close to the barrel a
 
 From A and D the device computes the angle between the line of fire and the radar beam and corrects each measured velocity by it. The device shows the correction it applies on its own display.
 
-Both offsets are entered in centimetres with the units mps and kph and in inches with fps and mph. A is limited to 1 m and D to 2 m.
+Both offsets are entered in centimetres with the units m/s and km/h and in inches with ft/s and mph. A is limited to 1 m and D to 2 m.
 `;
 
 export const cfg_Disp = `

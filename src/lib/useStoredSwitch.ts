@@ -4,11 +4,16 @@ import { storeReported } from '../store/reportedWrite';
 import { readVar } from '../store/store';
 
 /**
- * An on/off setting kept in the store under `key` as "1" or "0"; off until the store says otherwise.
- * A change the store does not keep holds for this run, and the message line says so.
+ * An on/off setting kept in the store under `key` as "1" or "0"; `unset` until the store or the
+ * user says otherwise. A change the store does not keep holds for this run, and the message line
+ * says so.
  */
-export function useStoredSwitch(key: string, set_message: (text: string) => void): [boolean, (value: boolean) => void] {
-  const [value, setValue] = useState(false);
+export function useStoredSwitch(
+  key: string,
+  set_message: (text: string) => void,
+  unset = false,
+): [boolean, (value: boolean) => void] {
+  const [value, setValue] = useState<boolean | null>(null);
   // A choice made before the store answered stands over what the store held.
   const chosen = useRef(false);
 
@@ -16,7 +21,7 @@ export function useStoredSwitch(key: string, set_message: (text: string) => void
     let mounted = true;
     readVar(key).then(
       (stored) => {
-        if (mounted && !chosen.current) setValue(stored === '1');
+        if (mounted && !chosen.current && stored !== '') setValue(stored === '1');
       },
       (error: unknown) => console.log('useStoredSwitch() - Error', error),
     );
@@ -33,5 +38,5 @@ export function useStoredSwitch(key: string, set_message: (text: string) => void
     },
     [key, set_message],
   );
-  return [value, change];
+  return [value ?? unset, change];
 }

@@ -54,3 +54,12 @@ export const supportHostName = hostName(supportPageAddress);
 
 /** How long one web request, its body included, may take before it counts as failed. */
 export const httpTimeoutMs = positiveNumber(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS, 20_000);
+
+/**
+ * Bounds on what the firmware server may answer, read no further: the app holds an image whole
+ * before it loads it, and parses the listing on the user interface's thread.
+ */
+export const firmwareLimits = {
+  imageMaxBytes: positiveNumber(process.env.EXPO_PUBLIC_FIRMWARE_IMAGE_MAX_BYTES, 4 * 1024 * 1024),
+  listingMaxBytes: positiveNumber(process.env.EXPO_PUBLIC_FIRMWARE_LISTING_MAX_BYTES, 1024 * 1024),
+};

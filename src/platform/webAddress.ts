@@ -43,3 +43,13 @@ export function withoutTrailingSlash(address: string): string {
 export function hostName(address: string): string {
   return parseWebAddress(address)?.host ?? address;
 }
+
+const DEFAULT_PORTS: Record<WebAddress['scheme'], string> = { https: '443', http: '80' };
+
+/** Scheme, host and port as a browser compares them, the default port left out; null when not an http(s) address. */
+export function webOrigin(text: string): string | null {
+  const address = parseWebAddress(text.replace(/[?#][^]*$/, ''));
+  if (!address) return null;
+  const port = address.port === '' || address.port === DEFAULT_PORTS[address.scheme] ? '' : `:${address.port}`;
+  return `${address.scheme}://${address.host}${port}`;
+}

@@ -1,16 +1,17 @@
-import { type ReactNode, Suspense } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/link/BLEapiProc';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
-import { measrHandlers } from '../state/measrHandlers';
 import { useCompare } from '../state/useCompare';
 import { useConfigTab } from '../state/useConfigTab';
 import { useDataTab } from '../state/useDataTab';
 import { useLocalFileList } from '../state/useLocalFileList';
+import { useMeasrKeys } from '../state/useMeasrKeys';
 import { useMainScreen } from '../state/useMainScreen';
+import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
@@ -22,9 +23,11 @@ import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
 import { TabBar } from '../ui/TabBar';
+import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
 import { ConfigControls } from '../tabs/ConfigControls';
 import { DataControls } from '../tabs/DataControls';
+import { LazyPart } from '../tabs/LazyPart';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { LiveStringSheet } from '../tabs/LiveStringSheet';
@@ -44,11 +47,12 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
-  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message);
+  const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
+  useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
   // A live record that changes the mode, the transceiver state, the profile or the file refreshes
   // this screen: rows it does not change skip that refresh.
-  const { onPressArm, ...measrRowKeys } = useStableHandlers(measrHandlers(link));
+  const { onPressArm, ...measrRowKeys } = useStableHandlers(useMeasrKeys(link, stateVars.set_message));
   const tabHandlers = useStableHandlers({
     Measr: main.onModeMeasr,
     Data: main.onModeData,
@@ -91,10 +95,12 @@ export default function Index() {
           asDeviceID={link.asDeviceID}
           {...connectionHandlers}
         />
-        <View style={styles.tabScreen}>
-          <Suspense fallback={null}>{screens[main.shownTab]}</Suspense>
+        <View role="main" style={styles.main}>
+          <View style={styles.tabScreen}>
+            <LazyPart key={main.shownTab}>{screens[main.shownTab]}</LazyPart>
+          </View>
+          {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
-        {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
         {shotString.sheetShown && (
           <LiveStringSheet
@@ -111,6 +117,7 @@ export default function Index() {
 
 const styles = StyleSheet.create({
   app: { flex: 1, backgroundColor: colors.background },
+  main: { flex: 1 },
   tabScreen: { flex: 1, width: '100%', backgroundColor: colors.backgroundWin, paddingHorizontal: 5, gap: 10 },
   controlRow: {
     width: '95%',

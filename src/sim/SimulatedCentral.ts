@@ -40,6 +40,8 @@ export interface SimulatedCentralOptions {
 const DEFAULT_LATENCY_MS = 20;
 const DEFAULT_SCAN_INTERVAL_MS = 150;
 const DEFAULT_LIVE_INTERVAL_MS = 250;
+/** How long ble-plx waits after asking Android to drop its cached GATT table. */
+const REFRESH_GATT_MS = 1000;
 /** The largest MTU the protocol allows: by default the device grants whatever is asked. */
 const DEFAULT_MAX_MTU = 517;
 
@@ -216,7 +218,24 @@ export class SimulatedCentral implements CentralPort {
         const connection: Connection = { model, queue, discovered: false, mtu };
         this.connections.set(deviceId, connection);
         model.linkUp();
-        resolve(this.handleOf(model, connection));
+        if (!options.refreshGatt) {
+          resolve(this.handleOf(model, connection));
+          return;
+        }
+        // ble-plx runs BluetoothGatt.refresh() on the new link and answers a second later,
+        // whatever refresh() returned (it only writes that to the native log); a link lost
+        // meanwhile fails the connect.
+        const stopRefresh = this.timers.after(REFRESH_GATT_MS, () => {
+          this.connecting.delete(deviceId);
+          if (this.connections.get(deviceId) === connection) resolve(this.handleOf(model, connection));
+          else reject(disconnected(deviceId));
+        });
+        // A cancel meanwhile ends the link the connect has made.
+        pending.stop = () => {
+          stopRefresh();
+          this.endLink(model);
+        };
+        this.connecting.set(deviceId, pending);
       });
     });
   }

@@ -1,6 +1,8 @@
+import { entryName } from './localFileList';
 import { noteOfFile } from './noteLines';
-import { parseShotTable } from './shotTable';
+import { readShotTable, type NoShotTable } from './shotTable';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
+import { UNIT_NAMES } from '../ui/measrTexts';
 import { inUnit } from './velocityUnit';
 
 // One local file as the comparison shows it: its statistics and its note.
@@ -11,16 +13,20 @@ export interface ComparedFile {
   name: string;
   /** null for a file without a shot table. */
   stats: ShotStatistics | null;
+  /** What its row says in place of the note when it has no statistics. */
+  noTable: NoShotTable | null;
   unit: string;
   note: string;
 }
 
 export function comparedFile(entry: string, text: string): ComparedFile {
-  const table = parseShotTable(text);
+  const read = readShotTable(text);
+  const table = typeof read === 'string' ? null : read;
   return {
     entry,
-    name: entry.split(',')[0] ?? entry,
+    name: entryName(entry),
     stats: table && shotStatistics(table.shots.map((shot) => shot.velocity)),
+    noTable: typeof read === 'string' ? read : null,
     unit: table?.unit ?? '',
     note: noteOfFile(text),
   };
@@ -39,7 +45,7 @@ export function comparedInListOrder(
 }
 
 /** The velocity units a file's header names, numbered as the live record numbers them. */
-const UNIT_NUMBERS: Readonly<Record<string, number>> = { 'm/s': 0, 'ft/s': 1, 'km/h': 2, mph: 3 };
+const UNIT_NUMBERS: ReadonlyMap<string, number> = new Map(UNIT_NAMES.map((name, number) => [name, number]));
 
 /** A compared file as its row and the chart show it. */
 export interface ShownFile {
@@ -65,11 +71,11 @@ function statisticsIn(stats: ShotStatistics, from: number, to: number): ShotStat
 /** The files in one unit, so one axis holds them all; a file whose unit cannot be converted stays off the chart. */
 export function inOneUnit(files: readonly ComparedFile[]): Comparison {
   const unit = files.find((file) => file.stats)?.unit ?? '';
-  const to = UNIT_NUMBERS[unit];
+  const to = UNIT_NUMBERS.get(unit);
   const shown = (file: ComparedFile): ShownFile => {
     const { stats } = file;
     if (!stats || file.unit === unit) return { file, stats, charted: stats !== null, unitNote: '' };
-    const from = UNIT_NUMBERS[file.unit];
+    const from = UNIT_NUMBERS.get(file.unit);
     if (from === undefined || to === undefined) return { file, stats, charted: false, unitNote: `in ${file.unit || 'no unit'}, not charted` };
     return { file, stats: statisticsIn(stats, from, to), charted: true, unitNote: `converted from ${file.unit}` };
   };

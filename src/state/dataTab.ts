@@ -1,3 +1,5 @@
+import { labelText } from '../device/protocol/labelBlock';
+import { fileName } from '../ui/resultTexts';
 import { readNumber } from './localFileList';
 
 // Page math and texts of the Data tab.
@@ -27,6 +29,9 @@ export function pageMessage(page: number): string {
   const two = String(page).padStart(2, '0');
   return `files F${two}[0-9] Pg#${two}`;
 }
+
+/** What the message line says once a label was written and the page listed again: "Label WXY on F031". */
+export const labelledMessage = (fileIdx: number, label: string): string => `Label ${labelText(label)} on ${fileName(fileIdx)}`;
 
 /** The file index in positions 1 to 3 of an entry; 0 when they are not a number. */
 export function entryFileIndex(entry: string): number {

@@ -74,8 +74,11 @@ export function linkLogLine(event: LinkLogEvent): string {
       const name = characteristicName(event.characteristic);
       return event.failure ? `monitor ${name} ended ${event.failure.code}: ${event.failure.message}` : `monitor ${name}`;
     }
-    case 'notifications':
-      return `${characteristicName(event.characteristic)}: ${event.count} notification${event.count === 1 ? '' : 's'} in this second`;
+    case 'notifications': {
+      const name = characteristicName(event.characteristic);
+      if (event.count === 1) return `${name}: 1 notification`;
+      return `${name}: ${event.count} notifications in ${((event.spanMs ?? 0) / 1000).toFixed(1)} s`;
+    }
     case 'exchange': {
       const operations = event.operations === undefined ? '' : `: ${event.operations} operations`;
       return `exchange ${event.name}${operations}${failed(event.failure)}${took(event.ms)}`;
@@ -83,12 +86,29 @@ export function linkLogLine(event: LinkLogEvent): string {
   }
 }
 
-/** The whole log, a line apiece, oldest entry first; `written` counts the entries the bound has dropped too. */
-export function linkLogLines(entries: readonly LinkLogEntry[], written: number): string[] {
+/**
+ * Whether an entry tells of the link itself rather than its traffic: scans, connects, the end of
+ * a link, subscriptions, exchanges, and every operation that failed.
+ */
+export function isLinkEvent(entry: LinkLogEvent): boolean {
+  if (entry.kind === 'notifications') return false;
+  if (entry.kind === 'read' || entry.kind === 'write') return entry.failure !== undefined;
+  return true;
+}
+
+/**
+ * The whole log, a line apiece, oldest entry first; `written` counts the entries the bound has
+ * dropped too. With `eventsOnly` just the link's events are listed, and the first line says so.
+ */
+export function linkLogLines(entries: readonly LinkLogEntry[], written: number, eventsOnly = false): string[] {
   const dropped = written - entries.length;
-  const lines = [`Tachyron link log: ${entries.length} entries${dropped > 0 ? `, ${dropped} older ones dropped` : ''}`];
+  const shown = eventsOnly ? entries.filter(isLinkEvent) : entries;
+  const lines = [
+    `Tachyron link log: ${entries.length} entries${dropped > 0 ? `, ${dropped} older ones dropped` : ''}` +
+      (eventsOnly ? `, ${shown.length} events shown` : ''),
+  ];
   let day = '';
-  for (const entry of entries) {
+  for (const entry of shown) {
     const when = new Date(entry.at);
     const date = localDateText(when);
     if (date !== day) lines.push(date);

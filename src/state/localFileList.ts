@@ -12,6 +12,12 @@ const DAY_MS = 86_400_000;
 
 export { isLocalFileKey } from '../store/storeKeys';
 
+/** The count above the list: "Filter matching 1 file ", "Filter matching 3 files ". */
+export const matchingText = (n: number): string => `Filter matching ${n} file${n === 1 ? '' : 's'} `;
+
+/** The entry up to its first comma: "F031ABC". */
+export const entryName = (entry: string): string => entry.split(',')[0] ?? entry;
+
 /** Descending text order by character codes: higher file indexes first. */
 export function sortLocalKeys(keys: readonly string[]): string[] {
   return [...keys].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));

@@ -31,15 +31,18 @@ function statLine(lines: readonly string[], name: string): number | null {
   return line === undefined ? null : numberOf(fieldsOf(line)[1]);
 }
 
+/** Why a text gives no table: a header with not one shot under it, or no table that reads whole. */
+export type NoShotTable = 'no shots' | 'no shot table';
+
 /**
- * The table, or null when the text holds none that reads whole: no header, no row, a row whose
- * velocity is not a number above 0, or shot numbers that do not rise. The rows end at the first
- * line that does not begin with a shot number, blank lines and a note line passed over.
+ * The table, or why there is none: no header, no row, a row whose velocity is not a number
+ * above 0, or shot numbers that do not rise. The rows end at the first line that does not begin
+ * with a shot number, blank lines and a note line passed over.
  */
-export function parseShotTable(text: string): ShotTable | null {
+export function readShotTable(text: string): ShotTable | NoShotTable {
   const lines = text.split(/\r?\n/);
   const header = lines.findIndex((line) => /^\s*Shot,/.test(line));
-  if (header < 0) return null;
+  if (header < 0) return 'no shot table';
   const unit = /\[([^\]]*)\]/.exec(fieldsOf(lines[header] ?? '')[1] ?? '')?.[1] ?? '';
   const shots: TableShot[] = [];
   let end = header + 1;
@@ -49,11 +52,17 @@ export function parseShotTable(text: string): ShotTable | null {
     if (shotField === undefined || !SHOT_NUMBER.test(shotField)) break;
     const shot = Number(shotField);
     const velocity = numberOf(velocityField);
-    if (velocity === null || velocity <= 0) return null;
-    if (shots.length > 0 && shot <= (shots[shots.length - 1]?.shot ?? 0)) return null;
+    if (velocity === null || velocity <= 0) return 'no shot table';
+    if (shots.length > 0 && shot <= (shots[shots.length - 1]?.shot ?? 0)) return 'no shot table';
     shots.push({ shot, velocity });
   }
-  if (shots.length === 0) return null;
+  if (shots.length === 0) return 'no shots';
   const after = lines.slice(end);
   return { shots, unit, fileStats: { avg: statLine(after, 'Avg'), sd: statLine(after, 'SD'), es: statLine(after, 'ES') } };
+}
+
+/** The table, or null when the text holds none that reads whole. */
+export function parseShotTable(text: string): ShotTable | null {
+  const table = readShotTable(text);
+  return typeof table === 'string' ? null : table;
 }

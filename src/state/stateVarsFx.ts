@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { DropdownEntry } from '../device/firmwareListing';
+import type { DropdownEntry } from '../firmwareServer/listing';
 import { useHeldValues } from '../lib/useHeldValues';
 
 const initialScreenState = {

@@ -41,6 +41,9 @@ export interface TabPress {
   refreshLocalList: boolean;
 }
 
+/** What the message line says when a press of a device tab only disarmed the device. */
+export const disarmedMessage = (tab: TabName): string => `Disarmed - press again for ${tab}`;
+
 /** What pressing a tab does, from the link as it stood at the last refresh. */
 export function planTabPress(tab: TabName, link: { bleStatus: LinkStatus; rdTxR: number; rdMode: number }): TabPress {
   const entry = tabEntry(tab);

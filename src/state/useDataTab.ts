@@ -12,6 +12,7 @@ import {
   NO_RESPONSE_MESSAGE,
   WAIT_MESSAGE,
   entryFileIndex,
+  labelledMessage,
   entryLabel,
   getFileListPageBase,
   pageDown,
@@ -67,15 +68,18 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
     held.set_fileListing('');
   }
 
-  async function onPressListFiles(pageBase: number): Promise<void> {
+  /** True once the page is listed. */
+  async function onPressListFiles(pageBase: number): Promise<boolean> {
     startListing();
     try {
       const text = await link.bleListFiles(pageBase, lineProgress());
       held.set_fileListing(text ?? '');
       set_message(pageMessage(fileListPage.current));
       set_waitActive(false);
+      return true;
     } catch (error) {
       noResponse('bleListFiles()', error);
+      return false;
     }
   }
 
@@ -162,7 +166,8 @@ export function useDataTab(link: BLEapiProc, stateVars: StateVarsFx, local: Loca
     await delay(LABEL_SETTLE_MS);
     set_message('');
     set_waitActive(false);
-    await onPressListFiles(getFileListPageBase(fileListPage.current));
+    const listed = await onPressListFiles(getFileListPageBase(fileListPage.current));
+    if (write && listed) set_message(labelledMessage(labelFileIdx.current ?? 0, held.labelText));
   }
 
   /** Entering the tab while connected and Ready lists the page of the device's current file. */

@@ -7,7 +7,7 @@ import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
 import { DEVICE_ID_KEY } from '../store/storeKeys';
 import { deviceIdInput } from '../ui/deviceIdInput';
-import { modeMatch, planTabPress, type TabName } from './tabTable';
+import { disarmedMessage, modeMatch, planTabPress, type TabName } from './tabTable';
 
 /** What entering a tab starts besides its keys; each tab's own hook supplies its part. */
 export interface TabEntryActions {
@@ -42,7 +42,10 @@ export function useMainScreen(link: BLEapiProc, stateVars: StateVarsFx, entryAct
     stateVars.set_waitActive(false);
     const press = planTabPress(tab, link);
     for (const key of press.keys) detached(link.bleSendKey(key), 'bleSendKey()');
-    if (!press.show) return;
+    if (!press.show) {
+      stateVars.set_message(disarmedMessage(tab));
+      return;
+    }
     if (press.connectedEntry) entryActions.connected?.[tab]?.();
     setShownTab(tab);
     if (press.refreshLocalList) entryActions.refreshLocalList?.();

@@ -4,20 +4,25 @@ import { replaceReported } from '../store/reportedWrite';
 import { readStored, readVar, removeVar } from '../store/store';
 import { csvExport } from './csvExport';
 import { exportFileName } from './exportFileName';
+import { entryName } from './localFileList';
 import { openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
-// changing it refreshes nothing.
-const noteFile = { text: '', key: '' };
+// changing it refreshes nothing. `open` lets the first of "done" and " OK " save, and only it.
+const noteFile = { text: '', key: '', open: false };
 
 const NOT_ERASED_MESSAGE = 'Error - file not erased';
 const GONE_MESSAGE = 'Error - file no longer stored';
+const NOTE_SAVED_MESSAGE = 'Note saved';
+const EXPORTED_MESSAGE = 'Export done';
 
 const initialProcessTab = {
   localFileViewShown: false,
   localFileViewText: '',
+  /** The viewed file's name, "F031ABC", for its chart. */
+  localFileViewName: '',
   noteDialogShown: false,
   noteText: '',
 };
@@ -52,6 +57,7 @@ export function useProcessTab(
     readVar(entry)
       .then((text) => {
         held.set_localFileViewText(text);
+        held.set_localFileViewName(entryName(entry));
         held.set_localFileViewShown(true);
       })
       .catch(logFailure('onPressLocalFileLoad'));
@@ -68,14 +74,18 @@ export function useProcessTab(
         const opened = openNote(text);
         noteFile.text = opened.fileText;
         noteFile.key = entry;
+        noteFile.open = true;
         held.set_noteText(opened.noteText);
         held.set_noteDialogShown(true);
       })
       .catch(logFailure('onPressLocalFileNote'));
 
   function onSaveLocalFileNote(): void {
+    if (!noteFile.open) return;
+    noteFile.open = false;
     noteFile.text = savedNote(noteFile.text, held.noteText);
     void replaceReported(noteFile.key, noteFile.text, 'file', stateVars.set_message).then((outcome) => {
+      if (outcome === 'stored') stateVars.set_message(NOTE_SAVED_MESSAGE);
       if (outcome === 'gone') local.getLocalFileList();
     });
     held.set_noteDialogShown(false);
@@ -84,7 +94,11 @@ export function useProcessTab(
 
   const onPressLocalFileExport = (entry: string) =>
     readFile(entry)
-      .then((text) => (text === null ? undefined : exportTextFile(exportFileName(entry), csvExport(text), 'text/csv')))
+      .then(async (text) => {
+        if (text === null) return;
+        await exportTextFile(exportFileName(entry), csvExport(text), 'text/csv');
+        stateVars.set_message(EXPORTED_MESSAGE);
+      })
       .catch(logFailure('onPressLocalFileExport'));
 
   // Emptied at once, so the erased entry is not shown while the refresh is under way.

@@ -1,11 +1,13 @@
 import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { keepOutOfConsole } from '../device/link/consoleMask';
 import { detached } from '../device/link/detached';
-import { onFWcheck } from '../device/firmwareCatalogue';
+import { onFWcheck } from '../firmwareServer/catalogue';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { shownVersion } from '../device/protocol/versionWord';
 import { supportHostName, supportPageAddress } from '../platform/buildSettings';
 import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
+import { fwCheckMessage } from './fwCheckMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
 import { useStorageInfo } from './useStorageInfo';
@@ -19,7 +21,8 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
   // Without a connection the transceiver state reads Ready, so a check needs no device.
   const ready = link.rdTxR === 0 && !stateVars.waitActive;
   const loadable = ready && link.bleStatus === LinkStatus.connected;
-  const load = (fileName: string) => detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars), 'bleLoadBinFile()');
+  const load = (fileName: string, title: string) =>
+    detached(loadFirmware(link.bleLoadBinFile, fileName, stateVars, title), 'bleLoadBinFile()');
   const linkLog = useLinkLogViewer();
   const storage = useStorageInfo(stateVars.set_message);
 
@@ -29,13 +32,18 @@ export function useSystemTab(link: BLEapiProc, stateVars: StateVarsFx) {
     checkEnabled: ready,
     loadUSEnabled: loadable && stateVars.FWUSselected !== '',
     loadTXREnabled: loadable && stateVars.FWTXRselected !== '',
-    onFWcheck: () =>
-      detached(onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars), 'onFWcheck()'),
-    onLoadFWUS: () => load(stateVars.FWUSselected),
-    onLoadFWTXR: () => load(stateVars.FWTXRselected),
-    // With an empty list a drop-down shows no placeholder: there is nothing to select.
-    usPlaceholder: stateVars.FWUSarray.length > 0 ? '-- select FW-US --' : '',
-    txrPlaceholder: stateVars.FWTXRarray.length > 0 ? '-- select FW-TXR --' : '',
+    onFWcheck: () => {
+      // The listing's address carries the device ID, and a failed check logs that address.
+      keepOutOfConsole(link.asDeviceID);
+      detached(
+        onFWcheck({ deviceID: link.asDeviceID, deviceFWUS, deviceFWTxR }, stateVars).then((outcome) =>
+          stateVars.set_message(fwCheckMessage(outcome)),
+        ),
+        'onFWcheck()',
+      );
+    },
+    onLoadFWUS: () => load(stateVars.FWUSselected, 'Load FW-US'),
+    onLoadFWTXR: () => load(stateVars.FWTXRselected, 'Load FW-TXR'),
     supportHostName,
     onSupport: () => detached(openURL(supportPageAddress), 'openURL()'),
     linkLog,

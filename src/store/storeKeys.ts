@@ -3,7 +3,7 @@
 export const DEVICE_ID_KEY = 'asDeviceID';
 /** The "Reconnect automatically" switch of the System tab. */
 export const RECONNECT_KEY = 'reconnectAutomatically';
-/** Off unless the user turned it on: the app's own palette is the default. */
+/** As the system asks until the user sets it; else off: the app's own palette is the default. */
 export const HIGH_CONTRAST_KEY = 'highContrast';
 
 const SETTING_KEYS: ReadonlySet<string> = new Set([DEVICE_ID_KEY, RECONNECT_KEY, HIGH_CONTRAST_KEY]);

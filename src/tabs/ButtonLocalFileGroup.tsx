@@ -10,14 +10,14 @@ export interface ButtonLocalFileGroupProps {
   onErase: (entry: string) => void;
 }
 
-/** One local file: view, note, export and erase, always enabled; erase asks first. */
+/** One local file: view, note, export and erase, always enabled; erase asks first, naming the file. */
 export function ButtonLocalFileGroup({ entry, onLoad, onNote, onExport, onErase }: ButtonLocalFileGroupProps) {
   return (
     <View style={styles.row}>
       <ButtonFxList text={` ${entry} `} action={() => onLoad(entry)} confirm={false} width={160} />
       <ButtonFxList text=" Note " action={() => onNote(entry)} confirm={false} width={58} />
       <ButtonFxList text=" Export " action={() => onExport(entry)} confirm={false} width={58} />
-      <ButtonFxList text=" Erase " action={() => onErase(entry)} confirm width={58} />
+      <ButtonFxList text=" Erase " action={() => onErase(entry)} confirm confirmMessage={entry} width={58} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { comparedInListOrder, inOneUnit, type ComparedFile, type ShownFile } from '../state/compareFiles';
 import type { CompareHold } from '../state/useCompare';
 import { CompareChart } from '../ui/charts/CompareChart';
+import { useSpaceToPress } from '../ui/keyboard';
 import { ResultSheet } from '../ui/ResultSheet';
 import { resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
@@ -29,7 +30,7 @@ function FileRow({ shown }: { shown: ShownFile }) {
           </Text>
         ))}
       </View>
-      <Text style={[textStyles.tooltipText, styles.note]}>{stats ? file.note : 'no shot table'}</Text>
+      <Text style={[textStyles.tooltipText, styles.note]}>{stats ? file.note : file.noTable}</Text>
       {unitNote !== '' && <Text style={[textStyles.tooltipText, styles.note]}>{unitNote}</Text>}
     </View>
   );
@@ -59,12 +60,14 @@ function Comparison({ files }: { files: ComparedFile[] }) {
 }
 
 function Choice({ entry, checked, onToggle }: { entry: string; checked: boolean; onToggle: (entry: string) => void }) {
+  const spaceKey = useSpaceToPress(() => onToggle(entry));
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      accessibilityLabel={entry}
+      role="checkbox"
+      aria-checked={checked}
+      aria-label={entry}
       onPress={() => onToggle(entry)}
+      {...spaceKey}
       style={styles.choice}
     >
       <Text style={textStyles.winFileViewText}>{`${checked ? '[x]' : '[ ]'} ${entry}`}</Text>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { BLEapiProc } from '../device/link/BLEapiProc';
 import type { ConfigInputState } from '../state/configReadGate';
+import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
 import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
@@ -49,7 +50,7 @@ export function ConfigItemRow({ item, link, inputs, configHelpItem, set_configHe
           />
         )}
       </View>
-      <HelpSheet visible={configHelpItem === item.title} text={item.help} onClose={() => set_configHelpItem('')} />
+      <HelpSheet visible={configHelpItem === item.title} name={item.title} text={item.help} onClose={() => set_configHelpItem('')} />
     </View>
   );
 }
@@ -59,5 +60,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   title: { flex: 1, minHeight: 48, justifyContent: 'center' },
   input: { flex: 1 },
-  textInput: { paddingVertical: 4 },
+  // Underlined, as every input of the app, so that it reads as one beside the drop-downs.
+  textInput: { paddingVertical: 4, borderBottomWidth: 1, borderBottomColor: colors.text },
 });

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { parseShotTable } from '../state/shotTable';
 import { StripButton } from '../ui/CloseButton';
@@ -11,18 +12,27 @@ export interface FileViewerProps {
   shown: boolean;
   text: string;
   onClose: () => void;
-  /** Offer "Chart" beside " CLOSE " when the text holds a shot table. */
-  offerChart?: boolean;
+  /** The file's name: offer "Chart" beside " CLOSE " when the text holds a shot table, the chart titled with the name. */
+  chartOf?: string;
 }
 
 /** A file's text over the whole screen, scrollable both ways, until " CLOSE " (or the phone's back action). */
-export function FileViewer({ shown, text, onClose, offerChart = false }: FileViewerProps) {
-  const table = useMemo(() => (offerChart ? parseShotTable(text) : null), [offerChart, text]);
+export function FileViewer({ shown, text, onClose, chartOf }: FileViewerProps) {
+  const table = useMemo(() => (chartOf === undefined ? null : parseShotTable(text)), [chartOf, text]);
   const [chartShown, setChartShown] = useState(false);
-  const toggle = table ? <StripButton text={chartShown ? ' Text ' : ' Chart '} onPress={() => setChartShown(!chartShown)} /> : undefined;
+  const toggle = table ? (
+    <>
+      {chartShown && <Text style={[textStyles.winMainTextEmph, styles.title]}>{chartOf}</Text>}
+      <StripButton text={chartShown ? ' Text ' : ' Chart '} onPress={() => setChartShown(!chartShown)} />
+    </>
+  ) : undefined;
   return (
-    <Sheet visible={shown} onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
+    <Sheet visible={shown} name="File" onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
       {table && chartShown ? <FileChart table={table} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
     </Sheet>
   );
 }
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+});

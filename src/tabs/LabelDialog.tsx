@@ -26,6 +26,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
       floating
       title="File Label"
       onCancel={() => end(false)}
+      onOK={() => end(true)}
       boxStyle={styles.box}
       input={{
         style: styles.input,
@@ -49,6 +50,7 @@ export function LabelDialog({ shown, set_shown, labelText, set_labelText, onFile
 }
 
 const styles = StyleSheet.create({
-  box: { width: 300, gap: 6 },
+  // Room between Cancel and OK above and the input for their touch areas.
+  box: { width: 300, gap: 8 },
   input: { width: 50, borderColor: colors.text },
 });

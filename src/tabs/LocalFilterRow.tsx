@@ -5,6 +5,8 @@ import type { StateVarsFx } from '../state/stateVarsFx';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
+import { TOUCH_HEIGHT } from '../ui/touchArea';
+import { useSettledChange } from '../ui/useSettledChange';
 
 const INPUTS: { caption: string; field: FilterField; width: number; numeric: boolean }[] = [
   { caption: 'Label ', field: 'localFileFilterLabel', width: 50, numeric: false },
@@ -19,8 +21,15 @@ export interface LocalFilterRowProps {
   getLocalFileList: () => void;
 }
 
-/** The five local filter inputs; a text an input does not take leaves it as it was. */
+/** How long typing must pause before the list follows it. */
+const SETTLE_MS = 300;
+
+/**
+ * The five local filter inputs; a text an input does not take leaves it as it was. The list
+ * follows what is typed once the typing pauses, and at once when an input's editing ends.
+ */
 export function LocalFilterRow({ stateVars, getLocalFileList }: LocalFilterRowProps) {
+  useSettledChange(INPUTS.map(({ field }) => stateVars[field]).join('\n'), SETTLE_MS, getLocalFileList);
   return (
     <View style={styles.row}>
       {INPUTS.map(({ caption, field, width, numeric }) => (
@@ -47,7 +56,8 @@ export function LocalFilterRow({ stateVars, getLocalFileList }: LocalFilterRowPr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  // As high as the inputs' touch areas, which stay inside it.
+  row: { flexDirection: 'row', alignItems: 'center', alignContent: 'center', flexWrap: 'wrap', minHeight: TOUCH_HEIGHT },
   pair: { flexDirection: 'row', alignItems: 'center' },
   input: { textAlign: 'center', borderBottomWidth: 1, padding: 0 },
 });

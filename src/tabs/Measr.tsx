@@ -6,6 +6,7 @@ import { BLEprotocol } from '../device/link/linkModule';
 import { Button } from '../ui/Button';
 import { InfoRow } from '../ui/InfoRow';
 import { Live, LiveText } from '../ui/Live';
+import { LiveRegion } from '../ui/LiveRegion';
 import { armButton, burstName, measrInfoText, txrBadge } from '../ui/measrTexts';
 import { PowerBars } from '../ui/PowerBars';
 import { PowerProfileChart } from '../ui/PowerProfileChart';
@@ -22,9 +23,11 @@ import {
   intAvOf,
   rpmOf,
   sdOf,
+  shotAnnouncementOf,
   shotOf,
   snrOf,
   unitOf,
+  velocityNameOf,
   velocityOf,
 } from './measrLive';
 import { BurstRow, FileShotRow, IntervalText, SignalRow, StatRow, VelocityRow } from './MeasrRows';
@@ -67,7 +70,10 @@ export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressV
       <Live store={live} select={burstCountOf}>
         {(count) => <BurstRow shown={level === 34} count={count} name={burstName(link.cfgTrigMode)} />}
       </Live>
-      <VelocityRow velocity={text(velocityOf)} unit={text(unitOf)} onPress={onPressVelocity} />
+      <Live store={live} select={velocityNameOf}>
+        {(name) => <VelocityRow velocity={text(velocityOf)} unit={text(unitOf)} name={name} onPress={onPressVelocity} />}
+      </Live>
+      <LiveRegion store={live} text={shotAnnouncementOf} />
       <SignalRow
         interval={<Live store={live} select={burst.intervalOf}>{(interval) => <IntervalText interval={interval} />}</Live>}
         snr={text(snrOf)}

@@ -17,8 +17,8 @@ function MeasrControlRow(props: MeasrControlRowProps) {
   return (
     <>
       <Button text="Delete" action={props.onPressDelete} enabled={enabled} />
-      <Button text="<" action={props.onPressBack} enabled={enabled} />
-      <Button text=">" action={props.onPressNext} enabled={enabled} />
+      <Button text="<" name="previous shot" action={props.onPressBack} enabled={enabled} />
+      <Button text=">" name="next shot" action={props.onPressNext} enabled={enabled} />
       <Button text="SaveFile" action={props.onPressSaveFile} enabled={enabled} />
     </>
   );

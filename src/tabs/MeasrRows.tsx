@@ -47,14 +47,21 @@ export const BurstRow = memo(function BurstRow({ shown, count, name }: { shown: 
   );
 });
 
-export const VelocityRow = memo(function VelocityRow(props: { velocity: ReactNode; unit: ReactNode; onPress?: () => void }) {
+export const VelocityRow = memo(function VelocityRow(props: {
+  velocity: ReactNode;
+  unit: ReactNode;
+  /** The velocity with its unit, as a screen reader says it. */
+  name: string;
+  onPress?: () => void;
+}) {
   return (
     <View style={styles.row}>
       <Text
-        style={cell.velocity}
+        // Underlined where it opens the string, as a link reads.
+        style={props.onPress ? cell.velocityPressable : cell.velocity}
         onPress={props.onPress}
         accessibilityRole={props.onPress && 'button'}
-        accessibilityHint={props.onPress && 'shows the string'}
+        accessibilityLabel={props.onPress ? `${props.name}, opens the string` : props.name}
       >
         {props.velocity}
       </Text>
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
   right: { textAlign: 'right' },
   badgeCell: { alignItems: 'flex-end' },
   velocity: { flex: 9 },
+  underlined: { textDecorationLine: 'underline' },
   unit: { flex: 1, textAlign: 'right' },
   chart: { alignItems: 'flex-end', justifyContent: 'flex-end' },
   statRow: { flexDirection: 'row' },
@@ -132,6 +140,7 @@ const cell = {
   half: [textStyles.winMainText, styles.half],
   halfRight: [textStyles.winMainText, styles.half, styles.right],
   velocity: [textStyles.winMainTextV, styles.velocity],
+  velocityPressable: [textStyles.winMainTextV, styles.velocity, styles.underlined],
   unit: [textStyles.winMainTextInfo, styles.unit],
   chart: [styles.half, styles.chart],
   statLabel: [textStyles.winMainText, styles.statLabel],

@@ -10,8 +10,8 @@ export interface NoteDialogProps {
 }
 
 /**
- * The note of a local file. Only the "done" key saves: the dialog closing on " Cancel " or
- * the back action takes the focus away too, and that must store nothing.
+ * The note of a local file. Only the "done" key and " OK " save: the dialog closing on " Cancel "
+ * or the back action takes the focus away too, and that must store nothing.
  */
 export function NoteDialog({ noteText, set_noteText, onSave, onCancel }: NoteDialogProps) {
   return (
@@ -19,6 +19,7 @@ export function NoteDialog({ noteText, set_noteText, onSave, onCancel }: NoteDia
       visible
       title="Note field in CSV file"
       onCancel={onCancel}
+      onOK={onSave}
       boxStyle={styles.box}
       input={{
         style: styles.input,

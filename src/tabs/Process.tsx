@@ -1,5 +1,6 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { matchingText } from '../state/localFileList';
 import type { CompareHold } from '../state/useCompare';
 import type { ProcessTab } from '../state/useProcessTab';
 import type { LocalFileList } from '../state/useLocalFileList';
@@ -26,12 +27,12 @@ export default function Process({ stateVars, local, process, compare }: ProcessP
     <>
       <InfoRow left="Data stored locally" message={stateVars.message} waitActive={stateVars.waitActive} />
       <View style={styles.countRow}>
-        <Text style={textStyles.winMainTextInfo}>{`Filter matching ${local.localFileList.length} files `}</Text>
+        <Text style={textStyles.winMainTextInfo}>{matchingText(local.localFileList.length)}</Text>
         <ButtonFxList text=" Compare " action={compare.onOpen} confirm={false} width={80} />
       </View>
       <LocalFilterRow stateVars={stateVars} getLocalFileList={local.getLocalFileList} />
       {process.localFileViewShown ? (
-        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} offerChart />
+        <FileViewer shown text={process.localFileViewText} onClose={process.onPressCloseLocalView} chartOf={process.localFileViewName} />
       ) : (
         <FlatList
           style={styles.list}

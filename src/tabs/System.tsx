@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
-import { Dropdown } from '../ui/Dropdown';
 import { Icon } from '../ui/icons/Icon';
 import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
@@ -16,6 +15,7 @@ import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { FirmwareLists } from './FirmwareLists';
 import { StorageInfo } from './StorageInfo';
 
 export const AppVersion = 'C7.4.1';
@@ -62,27 +62,11 @@ export default function System({ stateVars, system, highContrast: [highContrast,
       <Section heading="FW update">
         <View style={styles.buttonRow}>
           <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
-          <ButtonFx text="Load FW-US" width={115} confirm enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
-          <ButtonFx text="Load FW-TXR" width={115} confirm enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+          {/* A load asks once it has the image checked, naming the file and its size. */}
+          <ButtonFx text="Load FW-US" width={115} confirm={false} enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
+          <ButtonFx text="Load FW-TXR" width={115} confirm={false} enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
         </View>
-        <Dropdown
-          accessibilityLabel="FW-US"
-          data={stateVars.FWUSarray}
-          value={stateVars.FWUSselected}
-          placeholder={system.usPlaceholder}
-          onChange={stateVars.set_FWUSselected}
-          textStyle={textStyles.winMainTextInfo}
-          style={styles.usList}
-        />
-        <Dropdown
-          accessibilityLabel="FW-TXR"
-          data={stateVars.FWTXRarray}
-          value={stateVars.FWTXRselected}
-          placeholder={system.txrPlaceholder}
-          onChange={stateVars.set_FWTXRselected}
-          textStyle={textStyles.winMainTextInfo}
-          style={styles.txrList}
-        />
+        <FirmwareLists lists={stateVars} />
       </Section>
       <Section heading="Help">
         <HelpItem
@@ -98,6 +82,8 @@ export default function System({ stateVars, system, highContrast: [highContrast,
         <StorageInfo storage={system.storage} />
         <LinkLogViewer
           lines={system.linkLog.linkLogShown}
+          eventsOnly={system.linkLog.eventsOnly}
+          onToggleEventsOnly={system.linkLog.onToggleEventsOnly}
           onExport={system.linkLog.onExportLinkLog}
           onClose={system.linkLog.onCloseLinkLog}
         />
@@ -135,9 +121,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   versionRow: { flexDirection: 'row', justifyContent: 'space-between' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  // Room for the touch areas: 4 under the buttons and 9 around each list, beside the section's gap of 5.
-  usList: { marginTop: 8 },
-  txrList: { marginTop: 13 },
   // The section's gap and this make the room two help buttons' touch areas need.
   nextHelpButton: { marginTop: HELP_BUTTON_SPACING - SECTION_GAP },
   switches: { borderTopWidth: 1, borderTopColor: colors.text },

@@ -1,6 +1,7 @@
 import { unitFactor } from '../device/protocol/configOffsets';
 import * as help from '../help/configHelp';
 import type { DropdownOption } from '../ui/Dropdown';
+import { UNIT_NAMES } from '../ui/measrTexts';
 
 // What the Config tab offers for each setting of a profile, in the order of its rows.
 
@@ -61,7 +62,7 @@ export function trigModeOptions(protocolLevel: number, burstNames: readonly stri
 export const unitLabel = (cfgUnit: number): string => (unitFactor(cfgUnit) === 0.01 ? '[cm]' : '[in]');
 
 const TRIG_GAIN = labelled(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
-const UNITS = labelled(['mps', 'fps', 'kph', 'mph']);
+const UNITS = labelled(UNIT_NAMES);
 const RANGES = labelled(['High', 'Wide', 'Mid', 'Low']);
 const THRESHOLDS = labelled(['13dB', '17dB', '20dB', '23dB']);
 const CHANNELS = labelled([...Array.from({ length: 8 }, (_, n) => `${24090 + 10 * n} MHz`), 'auto']);

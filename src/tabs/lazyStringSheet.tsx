@@ -1,5 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 
+import { LazyPart } from './LazyPart';
 import type { StringSheetProps } from './StringSheet';
 
 // The string sheet (its modal, chart and table) comes with its first opening: the web build
@@ -8,8 +9,8 @@ const Sheet = lazy(() => import('./StringSheet').then((module) => ({ default: mo
 
 export function StringSheet(props: StringSheetProps) {
   return (
-    <Suspense fallback={null}>
+    <LazyPart>
       <Sheet {...props} />
-    </Suspense>
+    </LazyPart>
   );
 }

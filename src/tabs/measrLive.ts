@@ -10,9 +10,11 @@ import {
   rpmText,
   shotText,
   showsBurstStats,
+  shotAnnouncement,
   shownBars,
   statText,
   UNIT_NAMES,
+  velocityName,
   velocityText,
 } from '../ui/measrTexts';
 
@@ -24,6 +26,8 @@ export const shotOf = (v: DeviceValues) => shotText(v.rdMeasr_ShotIdx, v.rdMeasr
 export const burstCountOf = (v: DeviceValues) => burstCountText(v.rdMeasr_BrstCnt);
 export const velocityOf = (v: DeviceValues) => ` ${velocityText(v.rdMeasr_V)}`;
 export const unitOf = (v: DeviceValues) => entryOf(UNIT_NAMES, v.rdCfg_Unit);
+export const velocityNameOf = (v: DeviceValues) => velocityName(v.rdMeasr_V, unitOf(v));
+export const shotAnnouncementOf = (v: DeviceValues) => shotAnnouncement(v.rdMeasr_ShotIdx, v.rdMeasr_V, unitOf(v));
 export const snrOf = (v: DeviceValues) => `  ${dBstring(v.rdMeasr_SNR)} (${dBstring(v.rdMeasr_AcqSNR)})`;
 export const barsPathOf = (v: DeviceValues) => barsPath(shownBars(v.rdMeasr_PwrProfBar, v.rdMeasr_ShotCnt));
 export const avgOf = (v: DeviceValues) => statText(v.rdMeasr_Avg);

@@ -152,6 +152,8 @@ interface Exchange {
   failed?(fault: Fault, operation: string): Promise<void>;
   /** The link showed itself up, saving the typed ID, before a fault at this operation hit it. */
   savesIdBefore?(operation: string): boolean;
+  /** What the exchange stores before its first operation, whatever then fails. */
+  storesFirst?(): Record<string, string>;
 }
 
 const PAGE_MESSAGE = 'files F03[0-9] Pg#03';
@@ -272,7 +274,7 @@ const EXCHANGES = [
     async worked(run) {
       await until(() => expect(sim.demo.files.get(31)?.label).toBe(label(run)));
       await until(() => entryShown(`F031${label(run)}`));
-      expect(held().stateVars.message).toBe(PAGE_MESSAGE);
+      expect(held().stateVars.message).toBe(`Label ${label(run)} on F031`);
     },
     // After the label the page is listed again: a listing of its own.
     own: (log) => log.slice(0, log.findIndex((line) => line.startsWith('write 0212')) + 1),
@@ -335,6 +337,8 @@ const EXCHANGES = [
     async failed() {
       expect(alerts).toEqual(['Load FW-US', 'FW load failed']);
     },
+    // The device may come back with another GATT table: its next connects ask for a fresh one.
+    storesFirst: () => ({ gattRefreshOwed: JSON.stringify([sim.demo.id]) }),
   },
 ] as const satisfies readonly Exchange[];
 
@@ -398,7 +402,7 @@ export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fau
             // A silent operation ends its link at its deadline, as a drop does.
             if (fault !== 'fail') await until(() => expect(linkLeft()).toEqual(LINK_RESET));
             const savedId = exchange.savesIdBefore?.(operation) ? { asDeviceID: TYPED_ID } : {};
-            expect(await storeContents()).toEqual({ ...seed, ...savedId });
+            expect(await storeContents()).toEqual({ ...seed, ...savedId, ...exchange.storesFirst?.() });
             if (exchange.onLink && link().bleStatus === 3) {
               // The link outlived the failure: the channel's next exchange runs on it.
               await exchange.toStart(false);

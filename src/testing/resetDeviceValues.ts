@@ -1,11 +1,10 @@
-/**
- * The sixteen device values a lost link resets, written out as the device link must give them
- * (the three burst values keep those of the last record).
- */
+/** The nineteen device values a lost link resets, written out as the device link must give them. */
 export const RESET_DEVICE_VALUES = {
   rdMeasr_V: 0,
   rdMeasr_PwrProfBar: [0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
   rdCfg_Prof: null,
+  rdMeasr_BrstCnt: 255,
+  rdMeasr_BrstInt: 65535,
   rdFileIdx: 0,
   rdFileLabel: '___',
   rdMeasr_ShotCnt: 0,
@@ -19,4 +18,5 @@ export const RESET_DEVICE_VALUES = {
   rdMeasr_Avg: 0,
   rdMeasr_SD: 0,
   rdMeasr_ES: 0,
+  rdMeasr_BurstAvInt: 0,
 } as const;

@@ -2,8 +2,8 @@ import { StyleSheet, type Insets, type ViewStyle } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 // What a jest render can tell of touch areas. There is no layout engine here: sizes are what
-// the styles fix, and a box is at least as tall as its padding and its tallest child, a line
-// of text at least as tall as its font. So every figure below is a lower bound of the drawn
+// the styles fix, and a box is at least as tall as its padding and its tallest child with its margins, a line
+// of text or a one-line input at least as tall as its font. So every figure below is a lower bound of the drawn
 // one, and a check that passes on it holds on any phone; where the styles fix no position
 // (a row spread with space-evenly, say), no claim is made at all.
 
@@ -49,8 +49,9 @@ export function drawnHeight(node: TestInstance): number {
   let own = Math.max(num(style.height), num(style.minHeight));
   if (style.height === '100%' && node.parent) own = Math.max(own, num(styleOf(node.parent).height));
   const children = elements(node);
-  const heights = children.map(drawnHeight);
-  const text = node.type === 'Text' ? num(style.fontSize) : 0;
+  // Each child takes its margins too; a negative one gives room back (an input's touch frame).
+  const heights = children.map((child) => drawnHeight(child) + marginTop(styleOf(child)) + marginBottom(styleOf(child)));
+  const text = node.type === 'Text' || node.type === 'TextInput' ? num(style.fontSize) : 0;
   const content = isRow(style)
     ? Math.max(0, ...heights)
     : heights.reduce((sum, h) => sum + h, 0) + num(style.rowGap ?? style.gap) * Math.max(0, children.length - 1);

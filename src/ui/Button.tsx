@@ -6,11 +6,13 @@ export interface ButtonProps {
   text: string;
   action: () => void;
   enabled?: boolean;
+  /** What a screen reader says where the text is a sign. */
+  name?: string;
 }
 
 /** The button of the control rows and the Arm button. */
-export function Button({ text, action, enabled = true }: ButtonProps) {
-  return <ButtonFace text={text} action={action} enabled={enabled} frame={styles.frame} fontSize={18} />;
+export function Button({ text, action, enabled = true, name }: ButtonProps) {
+  return <ButtonFace text={text} name={name} action={action} enabled={enabled} frame={styles.frame} fontSize={18} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,8 @@ import { Text } from './Text';
 
 interface ButtonFaceProps {
   text: string;
+  /** A name for screen readers in place of the text. */
+  name?: string;
   action: () => void;
   enabled: boolean;
   /** Size and corners of this kind of button. */
@@ -15,11 +17,12 @@ interface ButtonFaceProps {
   hitSlop?: Insets;
 }
 
-function Face({ text, action, enabled, frame, fontSize, hitSlop }: ButtonFaceProps) {
+function Face({ text, name, action, enabled, frame, fontSize, hitSlop }: ButtonFaceProps) {
   const styles = faceStyles(usePalette());
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={name}
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
       onPress={action}

@@ -7,7 +7,7 @@ import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
 import { Icon } from './icons/Icon';
 import { STATUS_GLYPHS } from './icons/statusGlyphs';
-import { connectButtonLabel, linkIcon, SIGNAL_GLYPHS, signalBars } from './connectionStatus';
+import { connectButtonLabel, LINK_ICON_NAMES, linkIcon, SIGNAL_GLYPHS, signalBars, signalName } from './connectionStatus';
 import { deviceIdInput } from './deviceIdInput';
 import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
@@ -32,18 +32,30 @@ export const ConnectionBar = memo(function ConnectionBar(link: ConnectionBarProp
     Disconnect: () => detached(link.bleDisconnectDevice(), 'bleDisconnectDevice()'),
   }[label];
   const icon = linkIcon(link.bleStatus);
-  const signal = SIGNAL_GLYPHS[signalBars(link.bleStatus, link.bleRSSI)];
+  const bars = signalBars(link.bleStatus, link.bleRSSI);
   const { ref: inputRef, beforeChange } = useKeptCaret(link.asDeviceID);
 
   return (
-    <View style={styles.bar}>
+    <View role="region" aria-label="Connection" style={styles.bar}>
       <ButtonConnect text={label} action={action} />
       {icon === 'connecting' ? (
-        <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel={icon} />
+        <ActivityIndicator size="small" color={colors.activityIcon} accessibilityLabel={LINK_ICON_NAMES[icon]} />
       ) : (
-        <Icon path={STATUS_GLYPHS[icon]} size={ICON_SIZE} color={colors.text} accessibilityLabel={icon} />
+        <Icon
+          path={STATUS_GLYPHS[icon]}
+          size={ICON_SIZE}
+          color={colors.text}
+          accessibilityRole="image"
+          accessibilityLabel={LINK_ICON_NAMES[icon]}
+        />
       )}
-      <Icon path={STATUS_GLYPHS[signal]} size={ICON_SIZE} color={colors.bleSignaIcon} accessibilityLabel={signal} />
+      <Icon
+        path={STATUS_GLYPHS[SIGNAL_GLYPHS[bars]]}
+        size={ICON_SIZE}
+        color={colors.bleSignaIcon}
+        accessibilityRole="image"
+        accessibilityLabel={signalName(bars)}
+      />
       <TextInput
         ref={inputRef}
         style={[textStyles.winStatText, styles.input]}

@@ -20,7 +20,7 @@ export function HelpItem({ name, text, showHelpItem, set_showHelpItem }: HelpIte
   return (
     <>
       <HelpButton text={name} action={() => set_showHelpItem(name)} />
-      <Sheet visible={showHelpItem === name} onClose={() => set_showHelpItem('')} stripStyle={styles.strip}>
+      <Sheet visible={showHelpItem === name} name={name} onClose={() => set_showHelpItem('')} stripStyle={styles.strip}>
         <Text style={textStyles.winHelpText}>{text}</Text>
       </Sheet>
     </>

@@ -15,9 +15,13 @@ export interface ResultSheetProps {
 
 /** A full-screen sheet of results: its title and " CLOSE " in a strip, the body scrolling under it. */
 export function ResultSheet({ title, onClose, ownScroll = false, children }: ResultSheetProps) {
-  const heading = <Text style={[textStyles.winMainTextEmph, styles.title]}>{title}</Text>;
+  const heading = (
+    <Text role="heading" style={[textStyles.winMainTextEmph, styles.title]}>
+      {title}
+    </Text>
+  );
   return (
-    <Sheet visible onClose={onClose} strip={heading} window ownScroll={ownScroll}>
+    <Sheet visible name={title} onClose={onClose} strip={heading} window ownScroll={ownScroll}>
       {children}
     </Sheet>
   );

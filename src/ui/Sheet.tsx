@@ -3,9 +3,12 @@ import { Modal, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import { CloseButton } from './CloseButton';
 import { colors } from './colors';
+import { useHiddenBehind } from './useHiddenBehind';
 
 export interface SheetProps {
   visible: boolean;
+  /** What a screen reader calls the sheet: its title. */
+  name: string;
   /** " CLOSE " and the phone's back action. */
   onClose: () => void;
   /** A sheet over part of the screen, which shows above and below it; else the whole screen. */
@@ -28,6 +31,7 @@ export interface SheetProps {
 /** A sheet that slides in: the " CLOSE " strip at the top right, the scrolling body under it. */
 export function Sheet({
   visible,
+  name,
   onClose,
   partial = false,
   window = false,
@@ -39,6 +43,8 @@ export function Sheet({
   bodyStyle,
   children,
 }: SheetProps) {
+  useHiddenBehind(visible);
+  // A body the keyboard can scroll: focused, the arrow keys move it.
   const sheet = (
     <View style={[partial ? styles.partSheet : styles.fullSheet, window && styles.window, style]}>
       <View style={[styles.strip, stripStyle]}>
@@ -48,12 +54,20 @@ export function Sheet({
       {ownScroll ? (
         <View style={[styles.body, window && styles.windowBody, bodyStyle]}>{children}</View>
       ) : (
-        <ScrollView style={[styles.body, window && styles.windowBody, bodyStyle]}>{wide ? <ScrollView horizontal>{children}</ScrollView> : children}</ScrollView>
+        <ScrollView style={[styles.body, window && styles.windowBody, bodyStyle]} tabIndex={wide ? undefined : 0}>
+          {wide ? (
+            <ScrollView horizontal tabIndex={0}>
+              {children}
+            </ScrollView>
+          ) : (
+            children
+          )}
+        </ScrollView>
       )}
     </View>
   );
   return (
-    <Modal visible={visible} transparent={partial} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent={partial} animationType="slide" onRequestClose={onClose} aria-label={name}>
       {partial ? (
         <View style={styles.screen}>
           <View style={styles.above} />

@@ -16,18 +16,20 @@ interface TabBarProps {
 /** Redrawn only when its values or handlers change: give it handlers of useStableHandlers. */
 export const TabBar = memo(function TabBar({ tabs, shownTab, handlers, disabled }: TabBarProps) {
   return (
-    <View style={styles.bar}>
-      {tabs.map((tab) => (
-        <ButtonMode
-          key={tab.name}
-          title={tab.name}
-          subtitle={tab.subtitle}
-          glyph={TAB_GLYPH[tab.name]}
-          active={tab.name === shownTab}
-          action={handlers[tab.name]}
-          disabled={disabled}
-        />
-      ))}
+    <View role="navigation" aria-label="Tabs">
+      <View role="tablist" style={styles.bar}>
+        {tabs.map((tab) => (
+          <ButtonMode
+            key={tab.name}
+            title={tab.name}
+            subtitle={tab.subtitle}
+            glyph={TAB_GLYPH[tab.name]}
+            active={tab.name === shownTab}
+            action={handlers[tab.name]}
+            disabled={disabled}
+          />
+        ))}
+      </View>
     </View>
   );
 });

@@ -27,3 +27,13 @@ export const SIGNAL_GLYPHS = [
   'signal-cellular-2',
   'signal-cellular-3',
 ] as const;
+
+/** What the link icon means, as a screen reader says it. */
+export const LINK_ICON_NAMES: Record<LinkIcon, string> = {
+  'link-off': 'not connected',
+  connecting: 'connecting',
+  link: 'connected',
+};
+
+/** What the signal icon means: it draws three bars. */
+export const signalName = (bars: 0 | 1 | 2 | 3): string => (bars === 0 ? 'no signal' : `signal ${bars} of 3`);

@@ -6,7 +6,8 @@ import { numberText } from '../device/protocol/numberText';
 // Texts of the measurement screen.
 
 export const RANGE_NAMES = ['High', 'Wide', 'Mid ', 'Low '] as const;
-export const UNIT_NAMES = ['mps', 'fps', 'kmh', 'mph'] as const;
+/** The velocity units by the live record's number, named as the device names them in its files. */
+export const UNIT_NAMES = ['m/s', 'ft/s', 'km/h', 'mph'] as const;
 
 export interface Badge {
   text: string;
@@ -59,6 +60,13 @@ export const burstName = (cfgTrigMode: number): string => entryOf(cfgTrigModeBur
 
 /** One decimal above 0; no velocity otherwise (0, negative, not a number). */
 export const velocityText = (v: number): string => (v > 0 ? numberText(v, 1) : '--');
+
+/** What a screen reader says of the velocity figure. */
+export const velocityName = (v: number, unit: string): string => (v > 0 ? `velocity ${velocityText(v)} ${unit}` : 'no velocity');
+
+/** Told when a shot is shown: each new one says its number, so two equal velocities are told twice. */
+export const shotAnnouncement = (shotIdx: number, v: number, unit: string): string =>
+  v > 0 ? `shot ${shotIdx}: ${velocityText(v)} ${unit}` : '';
 
 /** A ratio in whole decibels, halves up; "--" for a ratio of 1 or less. */
 export function dBstring(ratio: number): string {

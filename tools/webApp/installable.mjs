@@ -4,6 +4,7 @@ import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
 import { drawAppIcon } from './appIcon.mjs';
+import { withContentSecurity } from './contentSecurity.mjs';
 import { webManifest } from './manifest.mjs';
 import { withAppHead } from './pageHead.mjs';
 import { withSplash } from './splash.mjs';
@@ -12,9 +13,10 @@ const FONT_TYPES = { '.ttf': 'font/ttf', '.woff2': 'font/woff2' };
 
 /**
  * Turns a web export into an installable app that starts offline: icons, manifest, the page's
- * head, and a service worker that precaches every file of the export.
+ * head and content security policy, which lets it talk to `connectTo` (addresses) beside its
+ * own origin, and a service worker that precaches every file of the export.
  */
-export async function makeInstallable(dist, colours) {
+export async function makeInstallable(dist, colours, connectTo) {
   const iconColours = { background: colours.background, disc: colours.theme, dial: '#ffffff', needle: '#000000' };
   mkdirSync(path.join(dist, 'icons'), { recursive: true });
   for (const size of [192, 512]) writeFileSync(path.join(dist, 'icons', `icon-${size}.png`), drawAppIcon(size, iconColours));
@@ -25,7 +27,7 @@ export async function makeInstallable(dist, colours) {
   const fonts = readdirSync(path.join(dist, 'assets', 'src', 'assets', 'fonts'))
     .filter((name) => FONT_TYPES[path.extname(name)] !== undefined)
     .map((name) => ({ href: `/assets/src/assets/fonts/${name}`, type: FONT_TYPES[path.extname(name)] }));
-  writeFileSync(page, withSplash(withAppHead(readFileSync(page, 'utf8'), colours, fonts), colours));
+  writeFileSync(page, withContentSecurity(withSplash(withAppHead(readFileSync(page, 'utf8'), colours, fonts), colours), connectTo));
 
   // The precache list is the export's own file list, with each file's hash: a file the
   // build adds is cached without anyone naming it.

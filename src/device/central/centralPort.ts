@@ -19,6 +19,9 @@ export interface PortConnectOptions {
   refreshGatt?: 'OnConnected';
 }
 
+/** How much longer a connect that asks for the refresh takes: ble-plx waits a second after asking. */
+export const refreshGattMs = (options: PortConnectOptions): number => (options.refreshGatt ? 1000 : 0);
+
 export interface PortSubscription {
   remove(): void;
 }

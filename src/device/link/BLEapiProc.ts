@@ -87,7 +87,7 @@ export function useBLEapiProc(stateVars: LinkScreenState, onLiveRecord?: (values
     set_message,
     process_rdValuesAll,
     resetOnDisconnect: () => {
-      live.set(resetOnDisconnect(live.get()));
+      live.set(resetOnDisconnect());
       config.forgetConfigRead();
     },
     requestPermission: () => requestBluetoothPermission(permissions, showNotice),

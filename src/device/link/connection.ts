@@ -1,10 +1,11 @@
-import type { ConnectOrigin, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
+import { refreshGattMs, type ConnectOrigin, type PortCharacteristic, type PortDevice, type PortError } from '../central/centralPort';
+import { connectTimeoutMs } from '../../platform/buildSettings';
 import { connectWithRetries } from './connectRetry';
 import { keepOutOfConsole } from './consoleMask';
 import { detached } from './detached';
 import { accessByte, expectedName } from '../protocol/deviceId';
 import { readBytes, writeByte } from '../central/gattBytes';
-import { connectedWith, connectOptionsFor } from './gattRefresh';
+import { connectOptionsFor, versionReadWith } from './gattRefresh';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -120,11 +121,10 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       throw error;
     });
   };
-  const options = connectOptionsFor(found.id);
+  const options = await connectOptionsFor(found.id);
   try {
-    const device = await connectWithRetries(connect, () => stale() || stopPressed());
+    const device = await connectWithRetries(connect, () => stale() || stopPressed(), connectTimeoutMs + refreshGattMs(options));
     if (stale()) throw new LinkError('connect aborted');
-    connectedWith(found.id, options);
     linkModule.currentConnection = device;
     let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
@@ -142,6 +142,7 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     const versions = parseVersions(version);
     if (!versions) throw new LinkError('version value shorter than 8 bytes');
     ctx.setVersions(versions.us, versions.txr);
+    detached(versionReadWith(found.id, options), 'gattRefresh()');
     console.log(`BLE connected ${versionText(versions.us)}/${versionText(versions.txr)}`);
     if (!isCompatibleFWUS(versions.us)) {
       ctx.set_message('Incompatible FW-US');

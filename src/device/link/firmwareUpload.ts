@@ -1,7 +1,7 @@
-import { firmwareServerAddress, transferLimits } from '../../platform/buildSettings';
-import { httpGetBytes } from '../../platform/http';
+import { getFWfile } from '../../firmwareServer/image';
+import type { ImageRefusal } from '../../firmwareServer/imageChecks';
+import { transferLimits } from '../../platform/buildSettings';
 import { whileAwake } from '../../platform/whileAwake';
-import { imageAddress } from '../firmwareAddress';
 import { firmwareBlocks } from '../protocol/firmwareBlocks';
 import { refreshGattOnNextConnect } from './gattRefresh';
 import { toLinkError } from '../central/linkError';
@@ -10,28 +10,22 @@ import { runExchange, type Transfer } from './transferChannel';
 const FW_LOAD_COMMAND = 128;
 const BLOCK_ACCEPTED = 30;
 
-/** How a firmware load ended: loaded, the image not had (nothing sent), or not loaded completely. */
-export type FirmwareLoadResult = 'finished' | 'notFetched' | 'notLoaded';
+/**
+ * How a firmware load ended: loaded; the image not had, refused, or not wanted by the user
+ * (nothing sent in each); or not loaded completely.
+ */
+export type FirmwareLoadResult = 'finished' | 'notFetched' | Exclude<ImageRefusal, 'unavailable'> | 'cancelled' | 'notLoaded';
 
 /** Hears the percentage done before each whole block is sent. */
 export type FirmwareLoadProgress = (percent: number) => void;
 
-/** The image of a firmware file; undefined when it could not be had, an empty body included. */
-export async function getFWfile(fileName: string): Promise<Uint8Array | undefined> {
-  try {
-    const image = await httpGetBytes(imageAddress(firmwareServerAddress, fileName));
-    if (image.length === 0) throw new Error('the image is empty');
-    return image;
-  } catch (error) {
-    console.log('getFWfile() - Error', error instanceof Error ? error.message : String(error));
-    return undefined;
-  }
-}
+/** Asked once the image is had and checked, before anything is sent: whether to load it. */
+export type FirmwareLoadQuestion = (image: { fileName: string; bytes: number }) => Promise<boolean>;
 
 /** The load command, then each block once the device has accepted the one before. */
 async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
   // Whatever of it arrives, the device may come back with another GATT table.
-  refreshGattOnNextConnect();
+  await refreshGattOnNextConnect();
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
@@ -47,16 +41,27 @@ async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: Firm
 }
 
 /**
- * Fetches a firmware image and loads it into the device, the screen kept on meanwhile; the
- * caller shows the progress and the outcome.
+ * Fetches a firmware image, checks it, asks whether to load it and loads it into the device,
+ * the screen kept on meanwhile; the caller shows the progress and the outcome.
  */
-export function bleLoadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
-  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress));
+export function bleLoadBinFile(
+  fileName: string,
+  onProgress: FirmwareLoadProgress,
+  confirm: FirmwareLoadQuestion,
+): Promise<FirmwareLoadResult> {
+  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress, confirm));
 }
 
-async function loadBinFile(fileName: string, onProgress: FirmwareLoadProgress): Promise<FirmwareLoadResult> {
-  const image = await getFWfile(fileName);
-  if (!image) return 'notFetched';
+async function loadBinFile(
+  fileName: string,
+  onProgress: FirmwareLoadProgress,
+  confirm: FirmwareLoadQuestion,
+): Promise<FirmwareLoadResult> {
+  const answer = await getFWfile(fileName);
+  if ('failed' in answer) return 'notFetched';
+  if ('refused' in answer) return answer.refused === 'unavailable' ? 'notFetched' : answer.refused;
+  const { image } = answer;
+  if (!(await confirm({ fileName, bytes: image.length }))) return 'cancelled';
   try {
     await runExchange('firmware load', (transfer) => sendImage(transfer, image, onProgress));
   } catch (error) {

@@ -45,8 +45,11 @@ export type LinkLogEvent =
   | ({ kind: 'read' | 'write'; characteristic: string; value?: string | null } & LinkOutcome)
   /** A subscription started, or its error (a failure) that ended it. */
   | { kind: 'monitor'; characteristic: string; failure?: LinkFailure }
-  /** Notifications of one characteristic within one second of the clock. */
-  | { kind: 'notifications'; characteristic: string; count: number }
+  /**
+   * Notifications of one characteristic within NOTIFICATION_WINDOW_MS of the first of them, the
+   * entry's time; `spanMs` runs from the first to the last one counted.
+   */
+  | { kind: 'notifications'; characteristic: string; count: number; spanMs?: number }
   /** An exchange of the transfer channel, with the GATT operations it started once it has ended. */
   | ({ kind: 'exchange'; name: string; operations?: number } & LinkOutcome);
 
@@ -56,8 +59,11 @@ export type LinkLogEntry = LinkLogEvent & { at: number };
 const ring: (LinkLogEntry | undefined)[] = new Array<LinkLogEntry | undefined>(LINK_LOG_SIZE);
 /** Entries ever written; the next one goes to `written % LINK_LOG_SIZE`. */
 let written = 0;
-/** The notification count that later notifications of the same second and characteristic add to. */
-let counting: { entry: LinkLogEntry & { kind: 'notifications' }; second: number } | null = null;
+/** How long one entry counts the notifications of a characteristic: a live record comes several times a second. */
+export const NOTIFICATION_WINDOW_MS = 10_000;
+
+/** Each characteristic's notification count that its later notifications within the window add to. */
+const counting = new Map<string, LinkLogEntry & { kind: 'notifications' }>();
 
 /** A device's ID as the log shows it: its first six characters only. */
 export function maskDeviceId(id: string): string {
@@ -79,12 +85,13 @@ export function logLink<E extends LinkLogEvent>(event: E): E & { at: number } {
   const at = clock.now();
   const entry = event as E & LinkLogEntry;
   if (entry.kind === 'notifications') {
-    const second = Math.floor(at / 1000);
-    if (counting && counting.second === second && counting.entry.characteristic === entry.characteristic) {
-      counting.entry.count += entry.count;
-      return counting.entry as E & LinkLogEntry;
+    const current = counting.get(entry.characteristic);
+    if (current && at - current.at < NOTIFICATION_WINDOW_MS) {
+      current.count += entry.count;
+      current.spanMs = at - current.at;
+      return current as E & LinkLogEntry;
     }
-    counting = { entry, second };
+    counting.set(entry.characteristic, entry);
   }
   if ('deviceId' in entry) entry.deviceId = maskDeviceId(entry.deviceId);
   if ((entry.kind === 'read' || entry.kind === 'write') && entry.value !== undefined) {
@@ -147,5 +154,5 @@ export function linkLogWritten(): number {
 export function clearLinkLog(): void {
   ring.fill(undefined);
   written = 0;
-  counting = null;
+  counting.clear();
 }

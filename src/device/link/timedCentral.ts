@@ -1,4 +1,4 @@
-import { deviceFacts, type CentralPort, type PortDevice } from '../central/centralPort';
+import { deviceFacts, refreshGattMs, type CentralPort, type PortDevice } from '../central/centralPort';
 import { ERROR_CODE, LinkError, toLinkError } from '../central/linkError';
 
 // A BLE stack sometimes never settles an operation; every one the link starts gets a
@@ -64,7 +64,7 @@ export function withTimeouts(central: CentralPort, { operationMs, connectMs }: D
       withDeadline('startDeviceScan', operationMs, () => central.startDeviceScan(uuids, options, listener)),
     stopDeviceScan: () => withDeadline('stopDeviceScan', operationMs, () => central.stopDeviceScan()),
     connectToDevice: (id, options) =>
-      withDeadline('connect', connectMs, () => central.connectToDevice(id, options)).then((d) =>
+      withDeadline('connect', connectMs + refreshGattMs(options), () => central.connectToDevice(id, options)).then((d) =>
         timedDevice(central, d, operationMs),
       ),
     cancelDeviceConnection: (id) => withDeadline('cancel', operationMs, () => central.cancelDeviceConnection(id)),

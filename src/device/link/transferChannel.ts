@@ -68,11 +68,23 @@ async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>)
   });
   ended.catch(() => undefined);
   const endedError = () => new LinkError(`${name}: the link ended`, ERROR_CODE.deviceDisconnected);
-  const stopWatching = onNewGeneration(() => abort(endedError()));
+  // The steps under way, each failed when the link ends. A race of each step with `ended` would
+  // leave a reaction on it per step, holding every step's answer until the exchange ends.
+  const underWay = new Set<(error: LinkError) => void>();
+  const stopWatching = onNewGeneration(() => {
+    const error = endedError();
+    abort(error);
+    for (const fail of underWay) fail(error);
+  });
   // Nothing of an exchange reaches a newer link, even a step already under way when this one ended.
   const guarded = <R>(step: () => Promise<R>): Promise<R> => {
     if (generation !== linkModule.generation) return Promise.reject(endedError());
-    return Promise.race([step(), ended]);
+    return new Promise<R>((resolve, reject) => {
+      underWay.add(reject);
+      step()
+        .then(resolve, reject)
+        .finally(() => underWay.delete(reject));
+    });
   };
   const onDevice = <R>(operation: (device: PortDevice) => Promise<R>, withoutDevice: () => Promise<R>): Promise<R> =>
     guarded(() => {

@@ -51,15 +51,9 @@ export const initialDeviceValues: DeviceValues = {
   rdMeasr_BurstAvInt: 0,
 };
 
-/** What a lost link leaves: everything back to its start value but the three burst values. */
-export function resetOnDisconnect(values: DeviceValues): DeviceValues {
-  return {
-    ...initialDeviceValues,
-    rdMeasr_PwrProfBar: zeroBars(),
-    rdMeasr_BurstAvInt: values.rdMeasr_BurstAvInt,
-    rdMeasr_BrstCnt: values.rdMeasr_BrstCnt,
-    rdMeasr_BrstInt: values.rdMeasr_BrstInt,
-  };
+/** What a lost link leaves: every value back to its start, the burst figures too, so none outlives its link. */
+export function resetOnDisconnect(): DeviceValues {
+  return { ...initialDeviceValues, rdMeasr_PwrProfBar: zeroBars() };
 }
 
 /** Decodes one notification; null for a record shorter than the device's 60 bytes. */

@@ -23,7 +23,7 @@ describe('config help texts', () => {
     ['cfg_TrigMode', ['SIG', 'ACST', 'EXT', 'SIGburst Auto', '30 shots', '[C7/Lynx5]']],
     ['cfg_DetThld', ['13, 17, 20 or 23 dB']],
     ['cfg_CFreq', ['24090 MHz', '24160 MHz', 'auto']],
-    ['cfg_Unit', ['mps', 'fps', 'kph', 'mph', 'centimetres', 'inches']],
+    ['cfg_Unit', ['m/s', 'ft/s', 'km/h', 'mph', 'centimetres', 'inches']],
     ['cfg_Range', ['High', 'Wide', 'Mid', 'Low']],
     ['cfg_Disp', ['WhtGrn', 'WhtWht', 'RedRed', '0 (dimmest) to 4', 'BurstStat', 'List', 'Plot', 'Histogram', 'Down, Left, Up or Right', '[C7/Lynx5]']],
   ] satisfies [name: keyof typeof configHelp, mentions: string[]][])('%s names the choices the Config tab offers', (name, mentions) => {

@@ -14,16 +14,17 @@ afterEach(() => jest.useRealTimers());
 
 describe('confirmation in the browser', () => {
   it.each([
-    [true, 1],
-    [false, 0],
-  ] satisfies [boolean, number][])('OK %s runs the action %i time(s), and never before the call has returned', (ok, calls) => {
+    [true, 1, 0],
+    [false, 0, 1],
+  ] satisfies [boolean, number, number][])('OK %s runs the action %i time(s) and Cancel\'s %i time(s), never before the call has returned', (ok, calls, cancels) => {
     const ask = jest.spyOn(window, 'confirm').mockReturnValue(ok);
     const action = jest.fn();
-    confirmAlert(' Erase ', action);
+    const cancel = jest.fn();
+    confirmAlert(' Erase ', action, '', cancel);
     expect(ask).toHaveBeenCalledWith(' Erase ');
-    expect(action).not.toHaveBeenCalled();
+    expect([action, cancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
     jest.runAllTimers();
-    expect(action).toHaveBeenCalledTimes(calls);
+    expect([action, cancel].map((f) => f.mock.calls.length)).toEqual([calls, cancels]);
   });
 
   it('puts what it acts on under the question', () => {

@@ -465,6 +465,23 @@ describe('SimulatedCentral as a phone sees it', () => {
     ]);
   });
 
+  it('answers a connect that asks for the GATT refresh a second late, and fails it when the link is lost meanwhile', async () => {
+    const refreshed = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, refreshGatt: 'OnConnected' }));
+    await settle(LATENCY + 900);
+    expect([refreshed.result, refreshed.error]).toEqual([undefined, undefined]);
+    await settle(200);
+    expect(refreshed.result?.mtu).toBe(185);
+    watch(sim.cancelDeviceConnection(DEMO_ID));
+    await settle(2 * LATENCY);
+
+    const lost = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, refreshGatt: 'OnConnected' }));
+    await settle(LATENCY + 500);
+    sim.dropLink();
+    await settle(600);
+    expect(lost.error).toMatchObject({ errorCode: 201 });
+    expect(lost.result).toBeUndefined();
+  });
+
   it('holds everything for a suspended app, and delivers it in order when the app runs again', async () => {
     const { device, errors } = await monitoredDemo();
     const events: string[] = [];

@@ -12,7 +12,14 @@ describe('files compared', () => {
   });
 
   it('keeps a file without a shot table, with no statistics', () => {
-    expect(comparedFile('F002___, x', 'nothing to read')).toEqual({ entry: 'F002___, x', name: 'F002___', stats: null, unit: '', note: '' });
+    expect(comparedFile('F002___, x', 'nothing to read')).toEqual({
+      entry: 'F002___, x',
+      name: 'F002___',
+      stats: null,
+      noTable: 'no shot table',
+      unit: '',
+      note: '',
+    });
   });
 
   it('takes the chosen files that are read, in the order of the list', () => {

@@ -43,8 +43,9 @@ describe('link log lines', () => {
     [{ kind: 'monitor', characteristic: uuid('023f') }, 'monitor live record'],
     [{ kind: 'monitor', characteristic: uuid('023f'), failure: { code: 2, message: 'Operation was cancelled' } },
       'monitor live record ended 2: Operation was cancelled'],
-    [{ kind: 'notifications', characteristic: uuid('023f'), count: 1 }, 'live record: 1 notification in this second'],
-    [{ kind: 'notifications', characteristic: uuid('023f'), count: 4 }, 'live record: 4 notifications in this second'],
+    [{ kind: 'notifications', characteristic: uuid('023f'), count: 1 }, 'live record: 1 notification'],
+    [{ kind: 'notifications', characteristic: uuid('023f'), count: 43, spanMs: 9960 }, 'live record: 43 notifications in 10.0 s'],
+    [{ kind: 'notifications', characteristic: uuid('0213'), count: 2, spanMs: 120 }, 'status: 2 notifications in 0.1 s'],
     [{ kind: 'exchange', name: 'bleListFiles' }, 'exchange bleListFiles (under way)'],
     [{ kind: 'exchange', name: 'bleListFiles', operations: 23, ms: 480 }, 'exchange bleListFiles: 23 operations (480 ms)'],
     [{ kind: 'exchange', name: 'bleDownloadFile', operations: 5, ms: 90, failure: GONE },
@@ -71,6 +72,29 @@ describe('link log text', () => {
       '00:00:00.005 exchange bleListFiles: 7 operations (140 ms)',
       '00:00:01.250 exchange bleSetFileLabel (under way)',
     ]);
+  });
+
+  it('lists the link events only when asked: no notifications, and reads and writes only where they failed', () => {
+    const LIVE = uuid('023f');
+    const KEY = uuid('0221');
+    const traffic: LinkLogEntry[] = [
+      { at: at(25, 9, 0, 0, 0), kind: 'connect', deviceId: 'DEMO01**', requestMTU: 185, mtu: 185, ms: 40 },
+      { at: at(25, 9, 0, 0, 50), kind: 'monitor', characteristic: LIVE },
+      { at: at(25, 9, 0, 0, 60), kind: 'notifications', characteristic: LIVE, count: 40, spanMs: 9900 },
+      { at: at(25, 9, 0, 1, 0), kind: 'write', characteristic: KEY, value: 'Cg==', ms: 20 },
+      { at: at(25, 9, 0, 2, 0), kind: 'write', characteristic: KEY, value: 'Cg==', ms: 20, failure: GONE },
+      { at: at(25, 9, 0, 2, 30), kind: 'read', characteristic: uuid('0213'), value: null, ms: 20 },
+      { at: at(25, 9, 0, 2, 40), kind: 'disconnected', deviceId: 'DEMO01**', failure: GONE },
+    ];
+    expect(linkLogLines(traffic, 7, true)).toEqual([
+      'Tachyron link log: 7 entries, 4 events shown',
+      '2026-12-25',
+      '09:00:00.000 connect DEMO01**, MTU 185 asked: MTU 185 (40 ms)',
+      '09:00:00.050 monitor live record',
+      '09:00:02.000 write key 1 B 0a failed 201: Device C4:7A:** was disconnected (20 ms)',
+      '09:00:02.040 disconnected DEMO01**: 201 Device C4:7A:** was disconnected',
+    ]);
+    expect(linkLogLines(traffic, 7)).toHaveLength(2 + 7);
   });
 
   it('says how many older entries the bound dropped, and ends the file with a line break', () => {

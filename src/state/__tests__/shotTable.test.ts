@@ -1,4 +1,4 @@
-import { parseShotTable, type ShotTable } from '../shotTable';
+import { parseShotTable, readShotTable, type NoShotTable, type ShotTable } from '../shotTable';
 
 const DEVICE_FILE = [
   'F031ABC, 2025-12-18, 10:23',
@@ -39,17 +39,19 @@ describe('the shot table of a file', () => {
   });
 
   it.each([
-    ['an empty file', ''],
-    ['a listing line alone', 'F031ABC, 2025-12-18, 10:23, 3 shots'],
-    ['a header and no row', 'Shot, V [m/s], SNR, AcqSNR\nAvg, 0.0'],
-    ['a header that is not at a line start', 'F001, Shot, V\n1, 820'],
-    ['"Shot" without its comma', 'Shot V [m/s]\n1, 820'],
-    ['a velocity that is not a number', 'Shot, V [m/s]\n1, 820.3\n2, fast'],
-    ['a missing velocity', 'Shot, V [m/s]\n1'],
-    ['a velocity of 0', 'Shot, V [m/s]\n1, 0.0'],
-    ['shot numbers that go back', 'Shot, V [m/s]\n1, 820.3\n3, 818.1\n2, 819.0'],
-    ['a file cut in the middle of a number', 'Shot, V [m/s]\n1, 820.3\n2, 8e'],
-  ] satisfies [string, string][])('finds no table in %s', (_name, text) => {
+    ['an empty file', '', 'no shot table'],
+    ['a listing line alone', 'F031ABC, 2025-12-18, 10:23, 3 shots', 'no shot table'],
+    ['a header and no row', 'Shot, V [m/s], SNR, AcqSNR\nAvg, 0.0', 'no shots'],
+    ['a header, a note line and no row', 'F031ABC\nShot, V [m/s]\nNote, dry fire\n', 'no shots'],
+    ['a header that is not at a line start', 'F001, Shot, V\n1, 820', 'no shot table'],
+    ['"Shot" without its comma', 'Shot V [m/s]\n1, 820', 'no shot table'],
+    ['a velocity that is not a number', 'Shot, V [m/s]\n1, 820.3\n2, fast', 'no shot table'],
+    ['a missing velocity', 'Shot, V [m/s]\n1', 'no shot table'],
+    ['a velocity of 0', 'Shot, V [m/s]\n1, 0.0', 'no shot table'],
+    ['shot numbers that go back', 'Shot, V [m/s]\n1, 820.3\n3, 818.1\n2, 819.0', 'no shot table'],
+    ['a file cut in the middle of a number', 'Shot, V [m/s]\n1, 820.3\n2, 8e', 'no shot table'],
+  ] satisfies [string, string, NoShotTable][])('finds no table in %s: %s', (_name, text, why) => {
+    expect(readShotTable(text)).toBe(why);
     expect(parseShotTable(text)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { createValueStore } from '../../lib/valueStore';
+import { clock } from '../../platform/clock';
 import Index from '../../screens/index';
 import type { Shot } from '../../sim/shotGenerator';
 import { freshScreenEachTest } from '../../testing/freshDevice';
@@ -55,7 +56,7 @@ async function deviceShows(values: Partial<typeof sim.demo>) {
 describe('Measr screen', () => {
   it('follows the device from Ready to Armed to a shot, and goes offline with the link', async () => {
     await connected();
-    for (const text of ['F036DEMO', '#0 / 0', ' --', 'mps', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
+    for (const text of ['F036DEMO', '#0 / 0', ' --', 'm/s', 'SNR  -- (--)']) expect(shown(text)).toHaveLength(1);
     expect(styleOf(' Ready ')).toMatchObject({ color: 'yellow', backgroundColor: 'black' });
     expect(barHeights()).toEqual(new Array<number>(16).fill(0));
 
@@ -141,15 +142,39 @@ describe('Measr screen', () => {
 
   it('sends each control key at once, and disables all five buttons outside Measr mode', async () => {
     await connected();
-    for (const label of ['Delete', '<', '>', 'SaveFile']) await fireEvent.press(button(label));
+    for (const label of ['Delete', 'previous shot', 'next shot', 'SaveFile']) await fireEvent.press(button(label));
     expect(keysSent()).toEqual(['write 0221 1c', 'write 0221 0c', 'write 0221 0b', 'write 0221 1b']);
 
     await act(() => void sim.demo.pressKey(64));
     await pause(50);
-    expect(['Arm', 'Delete', '<', '>', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
+    expect(['Arm', 'Delete', 'previous shot', 'next shot', 'SaveFile'].map(disabled)).toEqual([true, true, true, true, true]);
     sim.clearLog();
     await fireEvent.press(button('Delete'));
     expect(keysSent()).toEqual([]);
+  });
+
+  it.each([
+    ['the same key 399 ms later counts once', ['SaveFile', 399, 'SaveFile'], ['1b']],
+    ['the same key 400 ms later counts twice', ['next shot', 400, 'next shot'], ['0b', '0b']],
+    ['another key at once counts', ['next shot', 0, 'previous shot'], ['0b', '0c']],
+    ['a third press counts from the last counted one', ['Arm', 300, 'Arm', 100, 'Arm'], ['0a', '0a']],
+  ] satisfies [string, (string | number)[], string[]][])('a key pressed again: %s', async (_name, steps, keys) => {
+    await connected();
+    let now = 1_000_000;
+    jest.spyOn(clock, 'now').mockImplementation(() => now);
+    for (const step of steps) {
+      if (typeof step === 'number') now += step;
+      else await fireEvent.press(screen.getByRole('button', { name: step === 'Arm' ? /^(Arm|DisArm)$/ : step }));
+    }
+    expect(keysSent()).toEqual(keys.map((key) => `write 0221 ${key}`));
+  });
+
+  it('says which file SaveFile saved once the device shows the next one', async () => {
+    await connected();
+    await act(() => sim.demo.fireShot());
+    await fireEvent.press(button('SaveFile'));
+    await waitFor(() => expect(screen.getByText('Saved as F036')).toBeTruthy());
+    expect(shown('F037DEMO')).toHaveLength(1);
   });
 
   it('draws sixteen zero bars while the shot count is 0, whatever the power profile holds', async () => {

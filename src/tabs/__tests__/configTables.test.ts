@@ -57,7 +57,7 @@ describe('config items', () => {
       'Name "max 13 chars"',
       'TrigMode SIG:0',
       'TrigGain 1:0,2:1,3:2,4:3,5:4,6:5,7:6,8:7,9:8,10:9',
-      'Unit mps:0,fps:1,kph:2,mph:3',
+      'Unit m/s:0,ft/s:1,km/h:2,mph:3',
       'Range High:0,Wide:1,Mid:2,Low:3',
       'DetThld 13dB:0,17dB:1,20dB:2,23dB:3',
       'CFreq 24090 MHz:0,24100 MHz:1,24110 MHz:2,24120 MHz:3,24130 MHz:4,24140 MHz:5,24150 MHz:6,24160 MHz:7,auto:8',

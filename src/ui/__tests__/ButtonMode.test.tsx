@@ -33,30 +33,32 @@ it.each([
   await render(tab(active, false));
   // the fill is opaque black, 0xff000000 as a signed 32-bit number
   expect(drawnGlyph()).toEqual({ d: TAB_GLYPHS[glyph], fill: { type: 0, payload: -16777216 }, width: 28, height: 28 });
-  const button = screen.getByRole('button');
+  const button = screen.getByRole('tab');
   expect(flatStyle(button.props.style).backgroundColor).toBe(background);
-  expect(button.props.accessibilityState).toEqual({ disabled: false, selected: active });
+  expect(button.props.accessibilityState).toMatchObject({ disabled: false, selected: active });
   expect(flatStyle(screen.getByText('Data').props.style).fontWeight).toBe('bold');
   expect(screen.getByText('Device')).toBeTruthy();
 });
 
-it.each([true, false])('active %s: disabled looks exactly as enabled, and only then does a press nothing', async (active) => {
+it.each([true, false])('active %s: disabled is the enabled look dimmed, and only then does a press nothing', async (active) => {
   const action = jest.fn();
   await render(tab(active, false, action));
-  const enabledLook = look(screen.toJSON());
-  await fireEvent.press(screen.getByRole('button'));
+  const enabledLook = look(screen.toJSON()) as { style: object };
+  await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
 
   await screen.rerender(tab(active, true, action));
-  expect(look(screen.toJSON())).toEqual(enabledLook);
-  await fireEvent.press(screen.getByRole('button'));
+  expect(look(screen.toJSON())).toEqual({ ...enabledLook, style: { ...enabledLook.style, opacity: 0.4 } });
+  await fireEvent.press(screen.getByRole('tab'));
   expect(action).toHaveBeenCalledTimes(1);
+  // told as disabled, and still where the keyboard left it
+  expect(screen.getByRole('tab').props).toMatchObject({ accessibilityState: { disabled: true }, tabIndex: 0 });
 });
 
 it('has no pressed look', async () => {
   await render(tab(false, false));
   const idle = look(screen.toJSON());
-  await fireEvent(screen.getByRole('button'), 'responderGrant', {
+  await fireEvent(screen.getByRole('tab'), 'responderGrant', {
     persist: noop,
     nativeEvent: { touches: [], changedTouches: [], pageX: 0, pageY: 0, timestamp: Date.now() },
     currentTarget: { measure: noop },

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -15,11 +15,12 @@ function Field(props: Partial<DropdownProps<number>>) {
   return <Dropdown data={units} value={null} placeholder="--" onChange={() => undefined} accessibilityLabel="Unit" {...props} />;
 }
 
-const field = () => screen.getByLabelText('Unit');
-const entry = (label: string) => screen.queryByLabelText(label);
-const isMarked = (label: string) => within(entry(label)!).getByText(label).parent?.props['aria-selected'];
-const background = (label: string) =>
-  StyleSheet.flatten(entry(label)?.children.find((child) => typeof child !== 'string')?.props.style)?.backgroundColor;
+const field = () => screen.getByRole('combobox', { name: 'Unit' });
+const entry = (label: string) => screen.queryByRole('option', { name: label });
+const isMarked = (label: string) => entry(label)!.props.accessibilityState?.selected;
+const background = (label: string) => StyleSheet.flatten(entry(label)?.props.style)?.backgroundColor;
+const isOpen = () => field().props.accessibilityState?.expanded;
+const backAction = () => fireEvent(screen.container.queryAll((node) => node.type === 'Modal')[0]!, 'requestClose');
 
 describe('the drop-down', () => {
   it.each([
@@ -36,7 +37,9 @@ describe('the drop-down', () => {
   it('opens at the first entry, marks the current one in the highlight colour and reports a choice', async () => {
     const onChange = jest.fn();
     await render(<Field value={2} onChange={onChange} />);
+    expect(isOpen()).toBe(false);
     await fireEvent.press(field());
+    expect(isOpen()).toBe(true);
 
     expect(screen.getAllByText(/^[mkf]p[sh]$/).map((node) => node.props.children)).toEqual(['kph', 'mps', 'fps', 'kph', 'mph']);
     expect(units.map(({ label }) => isMarked(label))).toEqual([false, false, true, false]);
@@ -46,6 +49,16 @@ describe('the drop-down', () => {
     await fireEvent.press(entry('mph')!);
     expect(onChange).toHaveBeenCalledWith(3);
     expect(entry('fps')).toBeNull();
+  });
+
+  it('closes on the back action with nothing chosen', async () => {
+    const onChange = jest.fn();
+    await render(<Field value={2} onChange={onChange} />);
+    await fireEvent.press(field());
+    await backAction();
+    expect(entry('fps')).toBeNull();
+    expect(isOpen()).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('shows the value it is given, not the entry last picked', async () => {
@@ -83,7 +96,7 @@ describe('the drop-down', () => {
     await render(<Field placeholder="" />);
     expect(screen.getByText('')).toBeTruthy();
     await fireEvent.press(field());
-    const texts = screen.root!.queryAll((node) => node.type === 'Text');
+    const texts = screen.container.queryAll((node) => node.type === 'Text');
     expect(texts.length).toBe(5);
     expect(texts.filter((node) => node.props.allowFontScaling !== false)).toEqual([]);
   });

@@ -18,7 +18,7 @@ describe('sheet', () => {
   ] satisfies [string, boolean, 'close' | 'back'][])('%s closes it', async (_name, partial, how) => {
     const onClose = jest.fn();
     await render(
-      <Sheet visible onClose={onClose} partial={partial}>
+      <Sheet name="Help" visible onClose={onClose} partial={partial}>
         <Text>body</Text>
       </Sheet>,
     );
@@ -28,21 +28,23 @@ describe('sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  // The keyboard scrolls the one it focuses; a focused inner one hands up and down to the outer.
   it.each([
-    [false, [false]],
-    [true, [false, true]],
-  ] satisfies [boolean, boolean[]][])('wide %s scrolls sideways too', async (wide, horizontal) => {
+    [false, [false], [0]],
+    [true, [false, true], [undefined, 0]],
+  ] satisfies [boolean, boolean[], (number | undefined)[]][])('wide %s scrolls sideways too, by keyboard as well', async (wide, horizontal, focusable) => {
     await render(
-      <Sheet visible onClose={() => undefined} wide={wide}>
+      <Sheet name="Help" visible onClose={() => undefined} wide={wide}>
         <Text>F031ABC, 2024-05-01</Text>
       </Sheet>,
     );
     expect(scrollViews().map((view) => view.props.horizontal === true)).toEqual(horizontal);
+    expect(scrollViews().map((view) => view.props.tabIndex)).toEqual(focusable);
   });
 
   it('draws nothing while not visible', async () => {
     await render(
-      <Sheet visible={false} onClose={() => undefined}>
+      <Sheet name="Help" visible={false} onClose={() => undefined}>
         <Text>body</Text>
       </Sheet>,
     );
@@ -52,14 +54,16 @@ describe('sheet', () => {
 });
 
 describe('input dialog', () => {
-  it('shows its title and input, passes the done key on, and cancels by Cancel and by the back action', async () => {
+  it('shows its title and input, passes the done key and OK on, and cancels by Cancel and by the back action', async () => {
     const onCancel = jest.fn();
+    const onOK = jest.fn();
     const onSubmitEditing = jest.fn();
     await render(
       <InputDialog
         visible
         title="File Label"
         onCancel={onCancel}
+        onOK={onOK}
         boxStyle={{ width: 300 }}
         input={{ accessibilityLabel: 'file label', value: 'ABC', onSubmitEditing }}
       >
@@ -75,5 +79,8 @@ describe('input dialog', () => {
     await fireEvent.press(screen.getByText(' Cancel '));
     await backAction();
     expect(onCancel).toHaveBeenCalledTimes(2);
+    expect(onOK).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(' OK '));
+    expect(onOK).toHaveBeenCalledTimes(1);
   });
 });

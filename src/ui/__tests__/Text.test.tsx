@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, type ComponentRef, type ReactElement } from 'react';
+import type { TextInput as NativeTextInput } from 'react-native';
 
 import type { BLEapiProc } from '../../device/link/BLEapiProc';
 import { configInputState } from '../../state/configReadGate';
@@ -13,6 +14,7 @@ import { ButtonMode } from '../ButtonMode';
 import { ConnectionBar } from '../ConnectionBar';
 import { InfoRow } from '../InfoRow';
 import { Text } from '../Text';
+import { TextInput } from '../TextInput';
 
 const hostTexts = () => screen.root!.queryAll((node) => node.type === 'Text', { includeSelf: true });
 const noop = () => undefined;
@@ -77,4 +79,15 @@ it.each([
   const inputs = screen.root!.queryAll((node) => node.type === 'TextInput', { includeSelf: true });
   expect(inputs).toHaveLength(1);
   expect(inputs[0]!.props.allowFontScaling).toBe(false);
+});
+
+it('focuses an input from the touch area around it, and passes its ref on', async () => {
+  const ref = createRef<ComponentRef<typeof NativeTextInput>>();
+  await render(<TextInput ref={ref} accessibilityLabel="device ID" style={{ fontSize: 16, flex: 1 }} />);
+  const focus = jest.spyOn(ref.current!, 'focus');
+  const frame = screen.getByLabelText('device ID').parent!;
+  // 16 above and below the input, taken back by the margins
+  expect(frame.props.style).toEqual({ flex: 1, paddingVertical: 16, marginTop: -16, marginBottom: -16 });
+  await fireEvent(frame, 'responderRelease');
+  expect(focus).toHaveBeenCalledTimes(1);
 });

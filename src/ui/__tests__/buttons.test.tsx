@@ -83,8 +83,8 @@ const inactive = { fontWeight: 'normal', color: colors.buttonTextInactive };
 it.each([
   ['Button', () => <Button text="Arm" action={noop} />, { width: 80, height: 50 }, { fontSize: 18, ...active }],
   ['Button disabled', () => <Button text="Arm" action={noop} enabled={false} />, { width: 80, height: 50 }, { fontSize: 18, ...inactive }],
-  ['ButtonFx', () => <ButtonFx text="Check" action={noop} confirm={false} width={115} />, { width: 115, height: 40 }, { fontSize: 18, ...active }],
-  ['ButtonFx disabled', () => <ButtonFx text="Load" action={noop} confirm width={100} enabled={false} />, { width: 100, height: 40 }, { fontSize: 18, ...inactive }],
+  ['ButtonFx', () => <ButtonFx text="Check" action={noop} confirm={false} width={115} />, { minWidth: 115, height: 40 }, { fontSize: 18, ...active }],
+  ['ButtonFx disabled', () => <ButtonFx text="Load" action={noop} confirm width={100} enabled={false} />, { minWidth: 100, height: 40 }, { fontSize: 18, ...inactive }],
   ['ButtonFxList', () => <ButtonFxList text="F001" action={noop} confirm={false} width={160} />, { width: 160, height: 40 }, { fontSize: 14, ...active }],
   ['ButtonFxList disabled', () => <ButtonFxList text="F001" action={noop} confirm={false} width={58} enabled={false} />, { width: 58, height: 40 }, { fontSize: 14, ...inactive }],
   ['ButtonConnect', () => <ButtonConnect text="Connect" action={noop} />, { width: 110, height: '100%' }, { fontSize: 18, ...active }],

@@ -237,7 +237,7 @@ describe('a press while Connect waits for the last scan to stop', () => {
 });
 
 describe('live records and the end of a link', () => {
-  it('decodes each record and resets on the disconnect event, burst values kept', async () => {
+  it('decodes each record and resets on the disconnect event, burst values too', async () => {
     const t = await renderLink();
     await t.connect();
     Object.assign(sim.demo, { burstCount: 3, burstInterval: 0x0c07, burstAvgInterval: 120, range: 2 });
@@ -251,9 +251,6 @@ describe('live records and the end of a link', () => {
     await waitFor(() => expect(t.link().rdMode).toBe(0));
     expect(t.link()).toMatchObject({
       ...RESET_DEVICE_VALUES,
-      rdMeasr_BrstCnt: 3,
-      rdMeasr_BrstInt: 0x0c07,
-      rdMeasr_BurstAvInt: 120,
       cfgText: '',
       asDeviceID: 'DEMO01A5',
       bleRSSI: -55,

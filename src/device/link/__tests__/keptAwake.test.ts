@@ -45,7 +45,7 @@ function onThenOff(): void {
 type Row = [name: string, run: (t: Link) => Promise<unknown>, failsWith: 'notLoaded' | 'rejection'];
 describe('the screen kept on during long work', () => {
   it.each([
-    ['a firmware load', (t) => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined), 'notLoaded'],
+    ['a firmware load', (t) => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, async () => true), 'notLoaded'],
     ['a listing of all files', (t) => t.link().bleListAllFiles(), 'rejection'],
     ['a download', (t) => t.link().bleDownloadFile(31), 'rejection'],
   ] satisfies Row[])('%s: on at each of its operations, off when it ends, also when it fails', async (_name, run, failsWith) => {
@@ -67,7 +67,7 @@ describe('the screen kept on during long work', () => {
     const t = await renderLink();
     await t.connectAndSettle();
     fakeFetch(() => ({ fails: 'Network request failed' }));
-    expect(await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined))).toBe('notFetched');
+    expect(await act(() => t.link().bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, async () => true))).toBe('notFetched');
     expect(sim.log).toEqual([]);
     onThenOff();
   });

@@ -48,18 +48,22 @@ describe('link log', () => {
     ]);
   });
 
-  it('counts the notifications of a characteristic per second of the clock', () => {
+  it('counts the notifications of each characteristic in one entry for 10 s from the first', () => {
     const notified = (characteristic: string) => logLink({ kind: 'notifications', characteristic, count: 1 });
     notified(LIVE);
     now += 400;
+    notified(STATUS);
     notified(LIVE);
     logLink(start('between'));
-    now += 500;
+    now += 9_599;
     notified(LIVE);
     notified(STATUS);
-    now += 100;
+    now += 1;
     notified(LIVE);
-    expect(linkLogEntries().map((entry) => (entry.kind === 'notifications' ? entry.count : entry.kind))).toEqual([3, 'exchange', 1, 1]);
+    const counts = linkLogEntries().map((entry) =>
+      entry.kind === 'notifications' ? [entry.characteristic === LIVE ? 'live' : 'status', entry.count, entry.spanMs ?? 0] : entry.kind,
+    );
+    expect(counts).toEqual([['live', 3, 9_999], ['status', 2, 9_599], 'exchange', ['live', 1, 0]]);
   });
 });
 

@@ -74,15 +74,10 @@ describe('live record', () => {
   });
 
   it('starts with no velocity, label "___", no profile or range, and the no-burst sentinels', () => {
-    expect(initialDeviceValues).toEqual({
-      ...RESET_DEVICE_VALUES,
-      rdMeasr_BrstCnt: 255,
-      rdMeasr_BrstInt: 65535,
-      rdMeasr_BurstAvInt: 0,
-    });
+    expect(initialDeviceValues).toEqual(RESET_DEVICE_VALUES);
   });
 
-  it('resets all but the burst values on disconnect', () => {
+  it('resets every value on disconnect, the burst values too', () => {
     const last = decoded((v, b) => {
       v.setFloat32(0, 800, true);
       b.set([0xff, 0xff, 0xff, 0xff], 4);
@@ -91,11 +86,7 @@ describe('live record', () => {
       b.set([1, 2, 1, 1], 36);
       v.setFloat32(56, 120, true);
     });
-    expect(resetOnDisconnect(last)).toEqual({
-      ...RESET_DEVICE_VALUES,
-      rdMeasr_BrstCnt: 3,
-      rdMeasr_BrstInt: 0x0c07,
-      rdMeasr_BurstAvInt: 120,
-    });
+    expect(last).toMatchObject({ rdMeasr_BrstCnt: 3, rdMeasr_BrstInt: 0x0c07, rdMeasr_BurstAvInt: 120 });
+    expect(resetOnDisconnect()).toEqual(RESET_DEVICE_VALUES);
   });
 });

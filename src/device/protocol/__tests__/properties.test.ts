@@ -1,7 +1,6 @@
 import * as fc from 'fast-check';
 
 import { decodeConfigRecord, encodeConfigRecord } from '../configRecord';
-import { firmwareNames } from '../../firmwareListing';
 import { decodeLiveRecord } from '../liveRecord';
 import { textOfBlocks } from '../../link/textPage';
 
@@ -85,39 +84,6 @@ describe('configuration record read, then written back', () => {
         // What it now shows, written and read once more, shows the same.
         const shownAgain = decodeConfigRecord(encodeConfigRecord(again, now).record)!;
         expect([shownAgain.cfgV0VxA_str, shownAgain.cfgV0VxD_str]).toEqual([again.cfgV0VxA_str, again.cfgV0VxD_str]);
-      }),
-    );
-  });
-});
-
-describe('firmware listing from any text', () => {
-  const prefixes = ['C7FW-US', 'C7FW-TXR'] as const;
-  // Texts rich in the characters the rule looks at.
-  const listing = fc.oneof(
-    fc.string({ unit: fc.constantFrom('<', '>', 'C7FW-US', 'C7FW-TXR', '.BIN', '_', 'A', ' ', '.', 'x'), maxLength: 30 }),
-    fc.string({ unit: 'binary', maxLength: 200 }),
-  );
-
-  it('never throws, and every name found stands between ">" and "<" with its prefix and ".BIN"', () => {
-    fc.assert(
-      fc.property(listing, fc.constantFrom(...prefixes), (text, prefix) => {
-        for (const name of firmwareNames(text, prefix)) {
-          expect(name.startsWith(prefix)).toBe(true);
-          expect(name.endsWith('.BIN')).toBe(true);
-          expect(name).not.toContain('<');
-          expect(text).toContain(`>${name}<`);
-        }
-      }),
-    );
-  });
-
-  it('finds every name of a listing built from names, in order', () => {
-    const rest = fc.string({ unit: fc.constantFrom('0', '3', '_', 'A', 'B', 'X', '-', '.', ' '), maxLength: 8 });
-    fc.assert(
-      fc.property(fc.array(rest, { maxLength: 6 }), fc.constantFrom(...prefixes), (rests, prefix) => {
-        const names = rests.map((r) => `${prefix}${r}.BIN`);
-        const text = names.map((name) => `<a href="${name}">${name}</a><br>`).join('\n');
-        expect(firmwareNames(text, prefix)).toEqual(names);
       }),
     );
   });

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { useStateVarsFx } from '../../state/stateVarsFx';
 import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
-import { onFWcheck } from '../firmwareCatalogue';
+import { onFWcheck, type FWcheckOutcome } from '../catalogue';
 
 const QUERY = { deviceID: 'DEMO01A5', deviceFWUS: 'C7.3.48A', deviceFWTxR: 'C5.1.18A' };
 const LISTING = '<pre><a href="C7FW-US_0341_.BIN">C7FW-US_0341_.BIN</a>\n<a href="C7FW-TXR_0119B.BIN">C7FW-TXR_0119B.BIN</a></pre>';
@@ -19,16 +19,24 @@ async function earlierCheck() {
     hook.result.current.set_FWUSselected(EARLIER.value);
     hook.result.current.set_message('..wait');
   });
-  return { state: () => hook.result.current, check: () => act(() => onFWcheck(QUERY, hook.result.current)) };
+  let outcome: FWcheckOutcome | undefined;
+  return {
+    state: () => hook.result.current,
+    check: async () => {
+      await act(async () => {
+        outcome = await onFWcheck(QUERY, hook.result.current);
+      });
+      return outcome;
+    },
+  };
 }
 
 describe('firmware check', () => {
-  it('fills both lists from the listing and clears the choices and the message', async () => {
+  it('fills both lists from the listing, clears the choices and counts the images', async () => {
     fakeFetch(() => ({ body: LISTING }));
     const t = await earlierCheck();
-    await t.check();
+    expect(await t.check()).toEqual({ images: 2 });
     expect(t.state()).toMatchObject({
-      message: '',
       FWUSarray: [{ label: 'C7FW-US_0341 (current)', value: 'C7FW-US_0341_.BIN' }],
       FWTXRarray: [{ label: 'C7FW-TXR_0119B (beta)', value: 'C7FW-TXR_0119B.BIN' }],
       FWUSselected: '',
@@ -39,20 +47,21 @@ describe('firmware check', () => {
   it('gives empty lists for a listing without firmware names', async () => {
     fakeFetch(() => ({ body: '<html><body>Index of /C7FW/</body></html>' }));
     const t = await earlierCheck();
-    await t.check();
-    expect(t.state()).toMatchObject({ message: '', FWUSarray: [], FWTXRarray: [], FWUSselected: '' });
+    expect(await t.check()).toEqual({ images: 0 });
+    expect(t.state()).toMatchObject({ FWUSarray: [], FWTXRarray: [], FWUSselected: '' });
   });
 
   it.each([
-    ['an error status', { status: 500, body: '<h1>Internal Server Error</h1>' }],
-    ['no network', { fails: 'Network request failed' }],
-    ['an empty answer', { body: '' }],
-  ] satisfies [string, FakeAnswer][])('on %s shows "Error - no response" and keeps the lists and the choice', async (_name, answer) => {
+    ['an error status', { status: 500, body: '<h1>Internal Server Error</h1>' }, 'noListing'],
+    ['no network', { fails: 'Network request failed' }, 'noNetwork'],
+    ['an empty answer', { body: '' }, 'noListing'],
+    ['a listing over 1 MiB', { body: `${'<a>C7FW-US_0341_.BIN</a>'.repeat(43_691)}` }, 'noListing'],
+  ] satisfies [string, FakeAnswer, string][])('on %s ends with %s and keeps the lists, the choice and the message', async (_name, answer, failure) => {
     fakeFetch(() => answer);
     const t = await earlierCheck();
-    await t.check();
+    expect(await t.check()).toEqual({ failure });
     expect(t.state()).toMatchObject({
-      message: 'Error - no response',
+      message: '..wait',
       FWUSarray: [EARLIER],
       FWTXRarray: [],
       FWUSselected: EARLIER.value,

@@ -3,12 +3,23 @@
 
 export const FW_US_PREFIX = 'C7FW-US';
 export const FW_TXR_PREFIX = 'C7FW-TXR';
+const BIN = '.BIN';
 
-/** The file names of one kind, in the order they stand in the listing; case counts. */
+/**
+ * The file names of one kind, in the order they stand in the listing; case counts. A name is
+ * the text from a ">" up to the next "<": each stretch before a "<" is looked at once, from its
+ * first ">" followed by the prefix, so the time grows with the listing's length alone.
+ */
 export function firmwareNames(listing: string, prefix: string): string[] {
-  const escaped = prefix.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
-  const pattern = new RegExp(`>(${escaped}[^<]*\\.BIN)<`, 'g');
-  return Array.from(listing.matchAll(pattern), (match) => match[1] ?? '');
+  const names: string[] = [];
+  const marker = `>${prefix}`;
+  let start = 0;
+  for (let end = listing.indexOf('<'); end !== -1; start = end + 1, end = listing.indexOf('<', start)) {
+    if (!listing.endsWith(BIN, end)) continue;
+    const at = listing.slice(start, end).indexOf(marker);
+    if (at !== -1) names.push(listing.slice(start + at + 1, end));
+  }
+  return names;
 }
 
 /** The drop-down text of a file name: its release mark spelled out, later rules winning. */
