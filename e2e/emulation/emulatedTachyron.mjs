@@ -20,7 +20,6 @@ const OBJECT_GROUP = 'tachyron-live';
 /** The device sends its record at this pace besides each change, as the firmware does. */
 const LIVE_INTERVAL_MS = 500;
 
-
 /**
  * Switches on one Tachyron ("Tachyron FIELD7", device ID FIELD7C3) for the page, and answers
  * the chooser: the user picks it, or closes the chooser when `tachyron.chooser` is 'cancel'.
@@ -35,6 +34,7 @@ export async function emulatedTachyron(browser, page, { adapter = 'powered-on' }
 class EmulatedTachyron {
   /** Every operation the device saw, in order: "connect", "discover", "read 0224", "write 0223 c3", "notify 023f"... */
   log = [];
+  /** What `takeLog()` took, for the report of a failure. */
   history = [];
   /** 'pick' or 'cancel': what the user does with the next chooser. */
   chooser = 'pick';
@@ -67,7 +67,9 @@ class EmulatedTachyron {
     this.endLiveRecords();
     // Enabled anew: an adapter in another state, or none, is a browser of its own.
     await this.browser.send('BluetoothEmulation.disable').catch(() => undefined);
-    await this.browser.send('BluetoothEmulation.enable', { state: adapter, leSupported: adapter !== 'absent' });
+    await this.browser.send('BluetoothEmulation.enable', { state: adapter, leSupported: adapter !== 'absent' }).catch((error) => {
+      throw new Error(`This browser cannot emulate a Bluetooth adapter over DevTools; the Web Bluetooth road needs a newer Chromium: ${error.message}`);
+    });
     await this.page.send('DeviceAccess.enable');
     if (adapter !== 'powered-on') return;
     await this.appear();
