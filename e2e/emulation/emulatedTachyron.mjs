@@ -114,9 +114,9 @@ class EmulatedTachyron {
     this.held.connection = true;
   }
 
-  /** The next operation on the characteristic (its short UUID, "0224") is never answered. */
-  holdNextOperation(shortUuid) {
-    this.held.operation = shortUuid;
+  /** The next operation on the characteristic (its four hex digits, "0224") is never answered. */
+  holdNextOperation(characteristic) {
+    this.held.operation = characteristic;
   }
 
   /** The log since the last call; `history` keeps it all. */
