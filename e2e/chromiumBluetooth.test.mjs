@@ -58,6 +58,19 @@ async function road(ui, tachyron, setup) {
   assert.deepEqual(connectLog.slice(0, 1 + CONNECT_PROCEDURE.length), ['chooser', ...CONNECT_PROCEDURE], 'the connect procedure in order');
   assert.ok(connectLog.some((line) => line.startsWith('read 0212')), `the configuration read's blocks, in ${connectLog.join('; ')}`);
 
+  // The Arm key reaches the device, and its records come back: the Armed state, then a shot.
+  await expectVisible(text('#0 / 0'), 'the empty series');
+  await button('Arm').click();
+  await expectVisible(text('Armed'), 'the Armed badge');
+  tachyron.model.fireShot();
+  await expectVisible(text('#1 / 1'), 'the shot fired');
+  await expectVisible(page.getByText(/^\s\d{3}\.\d$/), "the shot's velocity");
+  // The same key again within 400 ms is taken for a double tap and dropped.
+  await page.waitForTimeout(400);
+  await button('DisArm').click();
+  await expectVisible(text('Ready'), 'the Ready badge after disarming');
+  assert.deepEqual(tachyron.takeLog(), ['write 0221 0a', 'write 0221 0a'], 'the Arm key twice');
+
   await ui.downloadFieldFile();
   await ui.tabButton('Measr').click();
   await expectVisible(text('P0[Rifle 308]High'), 'the Measr tab again');
