@@ -26,6 +26,9 @@ jest.mock('react-native-ble-plx', () => jest.requireActual('./src/testing/mocks/
 // The export's document folder and share sheet, in memory; tests read them through src/testing.
 jest.mock('expo-file-system', () => jest.requireActual('./src/testing/mocks/expoFileSystem'));
 jest.mock('expo-sharing', () => jest.requireActual('./src/testing/mocks/expoSharing'));
+// The document a restore reads, and the shots said aloud: tests set and read them through src/testing.
+jest.mock('expo-document-picker', () => jest.requireActual('./src/testing/mocks/expoDocumentPicker'));
+jest.mock('expo-speech', () => jest.requireActual('./src/testing/mocks/expoSpeech'));
 // The screen kept on during long work: tests read the tags through src/testing.
 jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/mocks/expoKeepAwake'));
 

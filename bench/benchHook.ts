@@ -4,7 +4,10 @@ import { LIVE_RECORD_CHAR } from '../src/device/protocol/gattProfile';
 import { decodeLiveRecord } from '../src/device/protocol/liveRecord';
 import { clock } from '../src/platform/clock';
 import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../src/state/localFileList';
-import { getAllKeys, storeVar } from '../src/store/store';
+import { nextRangeString, noRangeString } from '../src/state/rangeString';
+import { createRangeStringStore } from '../src/state/rangeStringStore';
+import { stringOfText } from '../src/state/storedString';
+import { getAllKeys, readVar, storeVar } from '../src/store/store';
 import { encodeLiveRecord } from '../src/sim/liveRecordEncode';
 import type { SimulatedCentral } from '../src/sim/SimulatedCentral';
 
@@ -28,13 +31,26 @@ export interface BenchHook {
   storeLocalFiles(keys: readonly string[]): Promise<void>;
   /** Times what a refresh of the local list does before drawing: the store's keys, filtered and sorted. */
   listLocalFiles(filter: LocalFileFilter): Promise<{ ms: number; shown: number }>;
+  /**
+   * Runs `count` shots through the app's string path, each written to the store on its own as
+   * shots further apart than the store gathers are: the records folded into strings, each string
+   * kept and its write awaited. Gives the shots the store holds of the last string.
+   */
+  storeShots(count: number): Promise<number>;
 }
+
+/** Shots a file holds before the shooter saves it and the device starts the next one. */
+const SHOTS_PER_FILE = 100;
+
+/** The nth shot's place: a new file every SHOTS_PER_FILE, as a shooter's strings go. */
+const shotPlace = (fileIdx: number, n: number) => ({ file: fileIdx + Math.floor(n / SHOTS_PER_FILE), shot: (n % SHOTS_PER_FILE) + 1 });
 
 /** The device's record as it stands, with the shot values of the nth shot, so that each record differs. */
 function nthRecord(central: SimulatedCentral, n: number): string {
   const values = decodeLiveRecord(central.demo.liveRecord());
   if (!values) throw new Error('the simulated device gave a short record');
   const velocity = 780 + (n % 97) * 0.7;
+  const { file, shot } = shotPlace(values.rdFileIdx, n);
   return bytesToBase64(
     encodeLiveRecord({
       ...values,
@@ -42,8 +58,9 @@ function nthRecord(central: SimulatedCentral, n: number): string {
       rdCfg_Range: values.rdCfg_Range ?? 0,
       rdMeasr_V: velocity,
       rdMeasr_PwrProfBar: Array.from({ length: 16 }, (_, i) => (n + i) % 16),
-      rdMeasr_ShotCnt: n + 1,
-      rdMeasr_ShotIdx: n + 1,
+      rdFileIdx: file,
+      rdMeasr_ShotCnt: shot,
+      rdMeasr_ShotIdx: shot,
       rdMeasr_SNR: 20 + (n % 13),
       rdMeasr_AcqSNR: 15 + (n % 7),
       rdMeasr_Avg: velocity - 1.5,
@@ -99,6 +116,18 @@ export function withBenchHook(central: SimulatedCentral): CentralPort {
       const keys = await getAllKeys();
       const shown = filterLocalFileList(sortLocalKeys(keys.filter(isLocalFileKey)), filter, clock.now());
       return { ms: performance.now() - started, shown: shown.length };
+    },
+    async storeShots(count) {
+      const store = createRangeStringStore(clock.now, (text) => console.log(text));
+      let string = noRangeString;
+      for (let n = 0; n < count; n++) {
+        const { file, shot } = shotPlace(100, n);
+        const record = { rdFileIdx: file, rdMeasr_ShotIdx: shot, rdMeasr_ShotCnt: shot, rdMeasr_V: 780 + (n % 97) * 0.7, rdCfg_Unit: 0 };
+        string = nextRangeString(string, record, clock.now(), 'BENCH01A', n);
+        store.write(string);
+        await store.flush();
+      }
+      return stringOfText(await readVar(string.key))?.shots.length ?? 0;
     },
   };
   (globalThis as { tachyronBench?: BenchHook }).tachyronBench = hook;

@@ -172,6 +172,44 @@ export async function liveFigures(benchDist) {
   }
 }
 
+const STORED_SHOTS = 500;
+
+/** Main-thread time in ms so far, from the browser's own count of the page's tasks. */
+async function taskMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+}
+
+/**
+ * Shots through the app's string path into IndexedDB, each written on its own as shots further
+ * apart than the store gathers are: the main thread's time per shot, from the browser's count
+ * of the page's tasks (the store's own work off the main thread counts nothing).
+ */
+export async function storedShotFigures(benchDist) {
+  const server = await serveStatic(benchDist);
+  const browser = await launchBrowser();
+  try {
+    const { context, page, pageErrors } = await benchPage(browser, server.url, benchDist);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    for (const rate of [1, 4]) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      const before = await taskMs(cdp);
+      const kept = await page.evaluate((count) => window.tachyronBench.storeShots(count), STORED_SHOTS);
+      const perShot = ((await taskMs(cdp)) - before) / STORED_SHOTS;
+      if (kept !== 100) throw new Error(`the store holds ${kept} shots of the last string of 100`);
+      const throttling = rate === 1 ? '' : ` under ${rate}x CPU throttling`;
+      report(`stored shot${throttling}, main-thread time per shot written on its own`, perShot, 'ms', rate === 1 ? under(1, 'ms') : undefined);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 /** Day-spread local file names as the Data tab stores them, a few hundred per file index. */
 function localFileKeys(count) {
   return Array.from({ length: count }, (_, i) => {

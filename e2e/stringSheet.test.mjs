@@ -41,8 +41,12 @@ describe('the string sheet on the demo device', () => {
       const velocities = cells.map(([, velocity]) => Number(velocity));
       const expected = statistics(velocities);
       for (const [label, value] of Object.entries(expected)) {
-        const [shownLabel, app] = (await page.getByTestId(`stat-${label}`).innerText()).split(/\s+/);
+        const shown = await page.getByTestId(`stat-${label}`).innerText();
+        const [shownLabel] = shown.split(/\s+/);
+        const app = shown.split(/\s+/).find((part) => /^\d+\.\d$/.test(part));
         assert.equal(shownLabel, label);
+        // three shots: SD and ES say how little they tell
+        assert.equal(/small sample/.test(shown), label === 'SD' || label === 'ES', `${label}: ${shown}`);
         // the rows are rounded to one decimal: the statistics of the rows may differ by that rounding
         assert.ok(Math.abs(Number(app) - value) <= 0.1, `${label} ${app} against ${value.toFixed(2)} from the rows`);
       }
@@ -65,6 +69,40 @@ describe('the string sheet on the demo device', () => {
 
       await button('CLOSE').click();
       await text('String F036').waitFor({ state: 'hidden' });
+    }),
+  );
+
+  it('keeps the string over a reload of the page, and lists it among the strings', { timeout: 120_000 }, (t) =>
+    onBuild(t, {}, async (ui) => {
+      const { page, text, button, expectVisible } = ui;
+      await ui.connect('DEMO01A5');
+      await button('Arm').click();
+      await expectVisible(text('#2 / 2'), 'the second shot');
+      await button('DisArm').click();
+      await expectVisible(text('Ready'), 'the Ready badge after disarming');
+      const shown = (await page.getByText(/^\s\d{3}\.\d$/).innerText()).trim();
+
+      await page.reload();
+      await expectVisible(ui.idInput, 'the device ID input after the reload');
+      await page.getByRole('button', { name: /opens the string/ }).click();
+      await expectVisible(text('String F036'), 'the string sheet after the reload');
+      const rows = (await page.getByTestId('shot-row').allInnerTexts()).map((row) => row.split(/\s+/).filter(Boolean));
+      assert.deepEqual(rows.map(([shot]) => shot), ['1', '2']);
+      assert.equal(rows[1][1], shown, 'the last shot as the Measr tab showed it');
+
+      // a sighter: struck through, out of the figures, kept with the string
+      await page.getByTestId('shot-row').first().click();
+      await button('sighter').click();
+      await expectVisible(text('n 1'), 'n without the sighter');
+      assert.equal(
+        await page.getByTestId('shot-row').first().getByText('1', { exact: true }).evaluate((cell) => getComputedStyle(cell).textDecorationLine),
+        'line-through',
+      );
+
+      await button('Strings').click();
+      await expectVisible(page.getByTestId('string-row'), 'the stored string in the list');
+      assert.equal(await page.getByTestId('string-row').count(), 1);
+      assert.match(await page.getByTestId('string-row').innerText(), /F036[\s\S]*n 1 /, 'the sighter counts for nothing in the list either');
     }),
   );
 });

@@ -46,7 +46,7 @@ describe('results of local files', () => {
     expect(screen.getByText('F031ABC')).toBeTruthy();
     expect(screen.getAllByTestId('shot-point')).toHaveLength(3);
     expect(cells('shot-row')).toEqual([['1', '810.0', '-3.0'], ['2', '812.0', '-1.0'], ['3', '817.0', '+4.0']]);
-    expect(cells('stat-SD')).toEqual([['SD', '3.6', '3.6']]);
+    expect(cells('stat-SD')).toEqual([['SD', 'small sample', '3.6', '3.6']]);
     expect(screen.getByText('V [m/s]')).toBeTruthy();
 
     await fireEvent.press(screen.getByText(' Text '));

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Shot } from '../sim/shotGenerator';
+import { shotArrives, shotRows as rows, statCells as stat } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { renderConnected } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -9,24 +9,11 @@ import { theSimulation } from '../testing/simulation';
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
 
-freshScreenEachTest({ settleMs: 100 });
+freshScreenEachTest({ settleMs: 400 });
 
 beforeEach(() => {
   sim.demo.shotIntervalMs = 0;
 });
-
-const bars = new Array<number>(16).fill(3);
-const shot = (velocity: number): Shot => ({ velocity, snr: 500, acqSnr: 80, bars, intervalMs: 90 });
-const rows = () => screen.queryAllByTestId('shot-row').map((row) => within(row).getAllByText(/./).map((cell) => cell.props.children as string));
-const stat = (label: string) => within(screen.getByTestId(`stat-${label}`)).getAllByText(/./).map((cell) => cell.props.children as string);
-
-/** The device measures a shot and reports it in a record, as an armed device does. */
-async function shotArrives(velocity: number) {
-  sim.demo.shots.push(shot(velocity));
-  sim.demo.shotIdx = sim.demo.shots.length;
-  await act(() => sim.pushLiveRecord());
-  await settle();
-}
 
 describe('the string sheet', () => {
   it('opens from the velocity with a point and a row per shot and both statistics, follows shots and Delete, and closes', async () => {
@@ -43,8 +30,10 @@ describe('the string sheet', () => {
     ]);
     // 810, 812 and 817: mean 813, squares 9 + 1 + 16, SD sqrt(26 / 2) = 3.61; the device agrees
     expect(stat('Avg')).toEqual(['Avg', '813.0', '813.0']);
-    expect(stat('SD')).toEqual(['SD', '3.6', '3.6']);
-    expect(stat('ES')).toEqual(['ES', '7.0', '7.0']);
+    expect(stat('SD')).toEqual(['SD', 'small sample', '3.6', '3.6']);
+    // 3.61 sqrt(2 / 5.9915) and 3.61 sqrt(2 / 0.1026): chi-square with 2 degrees of freedom
+    expect(stat('SD 90 %')).toEqual(['SD 90 %', '2.1-15.9']);
+    expect(stat('ES')).toEqual(['ES', 'small sample', '7.0', '7.0']);
     expect(stat('Min')).toEqual(['Min', '810.0']);
     expect(stat('Max')).toEqual(['Max', '817.0']);
     expect(screen.getByText('n 3')).toBeTruthy();

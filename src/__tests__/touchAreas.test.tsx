@@ -3,6 +3,8 @@ import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@
 import type { TestInstance } from 'test-renderer';
 
 import Index from '../screens/index';
+import { noRangeString } from '../state/rangeString';
+import { stringKey } from '../store/stringKeys';
 import { fakeFetch } from '../testing/fakeFetch';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
@@ -117,6 +119,19 @@ describe('touch areas', () => {
     ['the link log viewer with its filter and Export', 'System', () => fireEvent.press(screen.getByText('Link log')), 3],
     ['the note dialog', 'Process', () => fireEvent.press(screen.getAllByText(' Note ', asDrawn)[0]!), 3],
     ['the string sheet', 'Measr', () => fireEvent.press(screen.getByRole('button', { name: /opens the string/ })), 1],
+    [
+      'the strings list',
+      'Process',
+      async () => {
+        const key = stringKey(Date.UTC(2026, 4, 20), 1);
+        const shots = [{ shot: 1, velocity: 810, unit: 0, atMs: 0 }];
+        await AsyncStorage.setItem(key, JSON.stringify({ ...noRangeString, key, fileIdx: 36, count: 1, shots }));
+        await fireEvent.press(screen.getByText(' Strings ', asDrawn));
+        await waitFor(() => expect(screen.getByTestId('string-row')).toBeTruthy());
+      },
+      // CLOSE, and the row's open, Rename and Erase
+      4,
+    ],
     // CLOSE and a tick for each of the two files
     ['the compare sheet', 'Process', () => fireEvent.press(screen.getByText(' Compare ', asDrawn)), 3],
     ['the local file viewer with Chart', 'Process', () => fireEvent.press(screen.getByText(/^F012RFL/)), 2],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,6 +14,9 @@ import { useMainScreen } from '../state/useMainScreen';
 import { useNewVersionNotice } from '../state/useNewVersionNotice';
 import { useProcessTab } from '../state/useProcessTab';
 import { useShotString } from '../state/useShotString';
+import { useShotSpeech } from '../state/useShotSpeech';
+import { useBackup } from '../state/useBackup';
+import { useFillFromDevice } from '../state/useFillFromDevice';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { HIGH_CONTRAST_KEY } from '../store/storeKeys';
 import { useStateVarsFx } from '../state/stateVarsFx';
@@ -30,13 +33,17 @@ import { DataControls } from '../tabs/DataControls';
 import { LazyPart } from '../tabs/LazyPart';
 import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
-import { LiveStringSheet } from '../tabs/LiveStringSheet';
+import { StringSheets } from '../tabs/StringSheets';
 import MeasrControlRow from '../tabs/MeasrControlRow';
 
 export default function Index() {
   const stateVars = useStateVarsFx();
-  const shotString = useShotString();
+  const speech = useShotSpeech(stateVars.set_message);
+  const shotString = useShotString(stateVars.set_message, speech.onNewReading);
   const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
+  const { setDeviceId } = shotString;
+  useEffect(() => setDeviceId(link.asDeviceID), [setDeviceId, link.asDeviceID]);
+  const fill = useFillFromDevice(link, stateVars, shotString.update);
   const local = useLocalFileList(stateVars);
   const processTab = useProcessTab(local, stateVars);
   const compare = useCompare();
@@ -47,6 +54,7 @@ export default function Index() {
     connected: { Data: dataTab.onModeDataConnected, Config: configTab.onEntryConnected },
   });
   const system = useSystemTab(link, stateVars);
+  const backup = useBackup(shotString.store, stateVars, local.getLocalFileList);
   const highContrast = useStoredSwitch(HIGH_CONTRAST_KEY, stateVars.set_message, useMoreContrast());
   useAutoConfigRead(link);
   useNewVersionNotice(stateVars.waitActive, stateVars.set_message);
@@ -75,9 +83,16 @@ export default function Index() {
   const screens = {
     Measr: <Measr {...tab} modeMatch={main.modeMatch} onPressArm={onPressArm} onPressVelocity={shotString.openSheet} />,
     Data: <Data {...tab} modeMatch={main.modeMatch} data={data} localFileList={local.localFileList} />,
-    Process: <Process {...tab} local={local} process={processTab} compare={compare} />,
+    Process: <Process {...tab} local={local} process={processTab} compare={compare} onOpenStrings={shotString.openList} />,
     Config: <Config {...tab} configTab={configTab} />,
-    System: <System {...tab} system={system} highContrast={highContrast} />,
+    System: (
+      <System
+        {...tab}
+        system={system}
+        highContrast={highContrast}
+        rangeData={{ speakShots: speech.speakShots, set_speakShots: speech.set_speakShots, ...backup }}
+      />
+    ),
   };
   // The control row under the device tabs; Process and System have none.
   const controlRows: Partial<Record<TabName, ReactNode>> = {
@@ -102,14 +117,12 @@ export default function Index() {
           {tabEntry(main.shownTab).hasControlRow && <View style={styles.controlRow}>{controlRows[main.shownTab]}</View>}
         </View>
         <TabBar tabs={TABS} shownTab={main.shownTab} disabled={stateVars.waitActive} handlers={tabHandlers} />
-        {shotString.sheetShown && (
-          <LiveStringSheet
-            string={shotString.string}
-            live={link.live}
-            connected={link.bleStatus === LinkStatus.connected}
-            onClose={shotString.closeSheet}
-          />
-        )}
+        <StringSheets
+          strings={shotString}
+          live={link.live}
+          connected={link.bleStatus === LinkStatus.connected}
+          offerFor={fill.offerFor}
+        />
       </SafeAreaView>
     </PaletteProvider>
   );

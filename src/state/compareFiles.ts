@@ -2,8 +2,7 @@ import { entryName } from './localFileList';
 import { noteOfFile } from './noteLines';
 import { readShotTable, type NoShotTable } from './shotTable';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
-import { UNIT_NAMES } from '../ui/measrTexts';
-import { inUnit } from './velocityUnit';
+import { inUnit, unitNumberOf } from './velocityUnit';
 
 // One local file as the comparison shows it: its statistics and its note.
 
@@ -44,9 +43,6 @@ export function comparedInListOrder(
   });
 }
 
-/** The velocity units a file's header names, numbered as the live record numbers them. */
-const UNIT_NUMBERS: ReadonlyMap<string, number> = new Map(UNIT_NAMES.map((name, number) => [name, number]));
-
 /** A compared file as its row and the chart show it. */
 export interface ShownFile {
   file: ComparedFile;
@@ -71,11 +67,11 @@ function statisticsIn(stats: ShotStatistics, from: number, to: number): ShotStat
 /** The files in one unit, so one axis holds them all; a file whose unit cannot be converted stays off the chart. */
 export function inOneUnit(files: readonly ComparedFile[]): Comparison {
   const unit = files.find((file) => file.stats)?.unit ?? '';
-  const to = UNIT_NUMBERS.get(unit);
+  const to = unitNumberOf(unit);
   const shown = (file: ComparedFile): ShownFile => {
     const { stats } = file;
     if (!stats || file.unit === unit) return { file, stats, charted: stats !== null, unitNote: '' };
-    const from = UNIT_NUMBERS.get(file.unit);
+    const from = unitNumberOf(file.unit);
     if (from === undefined || to === undefined) return { file, stats, charted: false, unitNote: `in ${file.unit || 'no unit'}, not charted` };
     return { file, stats: statisticsIn(stats, from, to), charted: true, unitNote: `converted from ${file.unit}` };
   };

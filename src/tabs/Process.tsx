@@ -19,16 +19,20 @@ export interface ProcessProps extends TabScreenProps {
   local: LocalFileList;
   process: ProcessTab;
   compare: CompareHold;
+  onOpenStrings: () => void;
 }
 
 /** The files downloaded into the phone: filter, view, note, export and erase, no device needed. */
-export default function Process({ stateVars, local, process, compare }: ProcessProps) {
+export default function Process({ stateVars, local, process, compare, onOpenStrings }: ProcessProps) {
   return (
     <>
       <InfoRow left="Data stored locally" message={stateVars.message} waitActive={stateVars.waitActive} />
       <View style={styles.countRow}>
         <Text style={textStyles.winMainTextInfo}>{matchingText(local.localFileList.length)}</Text>
-        <ButtonFxList text=" Compare " action={compare.onOpen} confirm={false} width={80} />
+        <View style={styles.buttons}>
+          <ButtonFxList text=" Strings " action={onOpenStrings} confirm={false} width={80} />
+          <ButtonFxList text=" Compare " action={compare.onOpen} confirm={false} width={80} />
+        </View>
       </View>
       <LocalFilterRow stateVars={stateVars} getLocalFileList={local.getLocalFileList} />
       {process.localFileViewShown ? (
@@ -65,4 +69,5 @@ export default function Process({ stateVars, local, process, compare }: ProcessP
 const styles = StyleSheet.create({
   list: { flex: 1 },
   countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  buttons: { flexDirection: 'row', gap: 8 },
 });

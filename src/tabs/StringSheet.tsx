@@ -1,28 +1,110 @@
-import { velocitiesIn, type ShotString } from '../state/shotString';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { energyUnitOf, muzzleEnergy, powerFactor, powerFactorClass } from '../state/ballistics';
+import type { RangeString } from '../state/rangeString';
+import { countedShots, withFlag } from '../state/shotFlags';
+import { shotStatistics } from '../state/shotStatistics';
+import { velocitiesIn } from '../state/shotString';
+import { bulletWeightOf } from '../state/stringLoad';
+import { inUnit } from '../state/velocityUnit';
+import { stringSummary } from '../state/stringSummary';
+import type { FillOffer } from '../state/useFillFromDevice';
+import { ButtonFxList } from '../ui/ButtonFxList';
+import { StripButton } from '../ui/CloseButton';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
-import { fileName } from '../ui/resultTexts';
+import { fileName, resultText } from '../ui/resultTexts';
 import { ShotResults } from './ShotResults';
+import { SwitchRow } from '../ui/SwitchRow';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+import { FlagDialog } from './FlagDialog';
+import { LoadFields } from './LoadFields';
 
 export interface StringSheetProps {
-  string: ShotString;
-  /** The unit the device shows now: every kept shot is given in it. */
+  string: RangeString;
+  /** The unit the shots are given in: the one the device shows now, or the string's own. */
   unit: number;
-  /** The device's own statistics of its series; null while not connected. */
+  /** The device's own statistics of its series; null while not connected or for a stored string. */
   device: { avg: number; sd: number; es: number } | null;
+  /** Fill from device, when the string lacks shots its device, connected, has. */
+  fill: FillOffer | null;
+  onChange: (change: (string: RangeString) => RangeString) => void;
+  onOpenList: () => void;
   onClose: () => void;
 }
 
-/** The current string as a chart, its statistics and a row per shot; it follows the live records. */
-export function StringSheet({ string, unit, device, onClose }: StringSheetProps) {
-  const title = string.fileIdx === null ? 'No string yet' : `String ${fileName(string.fileIdx)}`;
+function FillRow({ fill }: { fill: FillOffer }) {
   return (
-    <ResultSheet title={title} onClose={onClose}>
-      <ShotResults
-        shots={velocitiesIn(string.shots, unit)}
-        unit={entryOf(UNIT_NAMES, unit)}
-        own={{ caption: 'Device', avg: device?.avg ?? null, sd: device?.sd ?? null, es: device?.es ?? null }}
-      />
+    <View style={styles.fill} testID="fill-offer">
+      <View style={styles.fillText}>
+        {fill.reason !== '' && <Text style={textStyles.winMainTextConfig}>{fill.reason}</Text>}
+        {fill.progress !== '' && <Text style={textStyles.tooltipText}>{fill.progress}</Text>}
+      </View>
+      <ButtonFxList text=" Fill from device " action={fill.onFill} confirm={false} width={130} enabled={fill.enabled} />
+    </View>
+  );
+}
+
+/** A string as a chart, its statistics and a row per shot, with its load; the current one follows the live records. */
+export function StringSheet({ string, unit, device, fill, onChange, onOpenList, onClose }: StringSheetProps) {
+  const [allShots, setAllShots] = useState(false);
+  const [flagging, setFlagging] = useState<number | null>(null);
+  const title = string.fileIdx === null ? 'No string yet' : `String ${fileName(string.fileIdx)}`;
+  const shots = velocitiesIn(string.shots, unit);
+  const weight = bulletWeightOf(string.load);
+  const { weightUnit } = string.load;
+  const energy = weight === null ? undefined : { unit: energyUnitOf(unit), of: (v: number) => muzzleEnergy(weight, weightUnit, v, unit) };
+  const avg = shotStatistics(countedShots(string.shots, allShots).map((entry) => inUnit(entry.velocity, entry.unit, unit))).avg;
+  const factor = weight === null || avg === null ? null : powerFactor(weight, weightUnit, avg, unit);
+  const flagOf = (shot: number) => string.shots.find((entry) => entry.shot === shot)?.flag ?? '';
+  return (
+    <ResultSheet title={title} onClose={onClose} actions={<StripButton text=" Strings " onPress={onOpenList} />}>
+      <View style={styles.sheet}>
+        {string.key !== '' && <Text style={textStyles.winMainTextInfo}>{`${stringSummary(string).date}  ${string.deviceId}`}</Text>}
+        {fill && <FillRow fill={fill} />}
+        <SwitchRow label="all shots" value={allShots} onValueChange={setAllShots} />
+        <ShotResults
+          shots={shots}
+          unit={entryOf(UNIT_NAMES, unit)}
+          own={{ caption: 'Device', avg: device?.avg ?? null, sd: device?.sd ?? null, es: device?.es ?? null }}
+          allShots={allShots}
+          energy={energy}
+          onPressShot={setFlagging}
+        >
+          {factor !== null && (
+            <View style={styles.row} testID="stat-PF">
+              <Text style={[textStyles.winMainText, styles.cell]}>PF</Text>
+              <Text style={[textStyles.winMainTextEmph, styles.cell, styles.right]}>{resultText(factor)}</Text>
+              <Text style={[textStyles.winMainText, styles.cell, styles.right]}>{powerFactorClass(factor)}</Text>
+            </View>
+          )}
+        </ShotResults>
+        {/* A new string brings its own load: the fields start again from it. */}
+        <LoadFields key={`${string.startedAtMs}:${string.fileIdx}`} load={string.load} onChange={(load) => onChange((before) => ({ ...before, load }))} />
+      </View>
+      {flagging !== null && (
+        <FlagDialog
+          shot={flagging}
+          flag={flagOf(flagging)}
+          onCancel={() => setFlagging(null)}
+          onFlag={(flag) => {
+            onChange((before) => ({ ...before, shots: withFlag(before.shots, flagging, flag) }));
+            setFlagging(null);
+          }}
+        />
+      )}
     </ResultSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  // Room under the strip for its buttons' touch areas.
+  sheet: { gap: 10, paddingTop: 4, paddingBottom: 20 },
+  fill: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  fillText: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  cell: { flex: 1 },
+  right: { textAlign: 'right' },
+});

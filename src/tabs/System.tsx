@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
+import { BackupButtons } from './BackupButtons';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
 import { Icon } from '../ui/icons/Icon';
@@ -26,6 +27,13 @@ export interface SystemProps extends TabScreenProps {
   system: SystemTab;
   /** The high-contrast setting and its change. */
   highContrast: [boolean, (value: boolean) => void];
+  /** The strings' settings and the backup of everything stored. */
+  rangeData: {
+    speakShots: boolean;
+    set_speakShots: (value: boolean) => void;
+    onBackup: () => void;
+    onRestore: () => void;
+  };
 }
 
 const Registered = () => (
@@ -50,64 +58,71 @@ function VersionRow({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast] }: SystemProps) {
+export default function System({ stateVars, system, highContrast: [highContrast, setHighContrast], rangeData }: SystemProps) {
   return (
     <View style={styles.screen}>
       <InfoRow left="System/Info" message={stateVars.message} waitActive={stateVars.waitActive} />
-      <Section heading="Versions">
-        <VersionRow caption="App SW" value={AppVersion} />
-        <VersionRow caption="Device FW-US " value={system.deviceFWUS} />
-        <VersionRow caption="Device FW-TxR " value={system.deviceFWTxR} />
-      </Section>
-      <Section heading="FW update">
-        <View style={styles.buttonRow}>
-          <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
-          {/* A load asks once it has the image checked, naming the file and its size. */}
-          <ButtonFx text="Load FW-US" width={115} confirm={false} enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
-          <ButtonFx text="Load FW-TXR" width={115} confirm={false} enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+      {/* The sections are taller than a phone's screen: they scroll under the information row. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.sections}>
+        <Section heading="Versions">
+          <VersionRow caption="App SW" value={AppVersion} />
+          <VersionRow caption="Device FW-US " value={system.deviceFWUS} />
+          <VersionRow caption="Device FW-TxR " value={system.deviceFWTxR} />
+        </Section>
+        <Section heading="FW update">
+          <View style={styles.buttonRow}>
+            <ButtonFx text="FW Check" width={100} confirm={false} enabled={system.checkEnabled} action={system.onFWcheck} />
+            {/* A load asks once it has the image checked, naming the file and its size. */}
+            <ButtonFx text="Load FW-US" width={115} confirm={false} enabled={system.loadUSEnabled} action={system.onLoadFWUS} />
+            <ButtonFx text="Load FW-TXR" width={115} confirm={false} enabled={system.loadTXREnabled} action={system.onLoadFWTXR} />
+          </View>
+          <FirmwareLists lists={stateVars} />
+        </Section>
+        <Section heading="Help">
+          <HelpItem
+            name={GUIDE}
+            text={app_BasicUsageGuide}
+            showHelpItem={stateVars.showHelpItem}
+            set_showHelpItem={stateVars.set_showHelpItem}
+          />
+        </Section>
+        <Section heading="Data">
+          <BackupButtons onBackup={rangeData.onBackup} onRestore={rangeData.onRestore} />
+        </Section>
+        <Section heading="Support">
+          <HelpButton text={system.supportHostName} action={system.onSupport} />
+          <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
+          <StorageInfo storage={system.storage} />
+          <LinkLogViewer
+            lines={system.linkLog.linkLogShown}
+            eventsOnly={system.linkLog.eventsOnly}
+            onToggleEventsOnly={system.linkLog.onToggleEventsOnly}
+            onExport={system.linkLog.onExportLinkLog}
+            onClose={system.linkLog.onCloseLinkLog}
+          />
+        </Section>
+        <View style={styles.switches}>
+          <SwitchRow
+            label="Reconnect automatically"
+            value={system.reconnectAutomatically}
+            onValueChange={system.set_reconnectAutomatically}
+          />
+          <SwitchRow label="High contrast" value={highContrast} onValueChange={setHighContrast} />
+          <SwitchRow label="Speak each shot" value={rangeData.speakShots} onValueChange={rangeData.set_speakShots} />
         </View>
-        <FirmwareLists lists={stateVars} />
-      </Section>
-      <Section heading="Help">
-        <HelpItem
-          name={GUIDE}
-          text={app_BasicUsageGuide}
-          showHelpItem={stateVars.showHelpItem}
-          set_showHelpItem={stateVars.set_showHelpItem}
-        />
-      </Section>
-      <Section heading="Support">
-        <HelpButton text={system.supportHostName} action={system.onSupport} />
-        <HelpButton text="Link log" action={system.linkLog.onPressLinkLog} style={styles.nextHelpButton} />
-        <StorageInfo storage={system.storage} />
-        <LinkLogViewer
-          lines={system.linkLog.linkLogShown}
-          eventsOnly={system.linkLog.eventsOnly}
-          onToggleEventsOnly={system.linkLog.onToggleEventsOnly}
-          onExport={system.linkLog.onExportLinkLog}
-          onClose={system.linkLog.onCloseLinkLog}
-        />
-      </Section>
-      <View style={styles.switches}>
-        <SwitchRow
-          label="Reconnect automatically"
-          value={system.reconnectAutomatically}
-          onValueChange={system.set_reconnectAutomatically}
-        />
-        <SwitchRow label="High contrast" value={highContrast} onValueChange={setHighContrast} />
-      </View>
-      <View style={styles.footer}>
-        <Text style={styles.footerText}>
-          Korvantel
-          <Registered />
-        </Text>
-        <Text style={styles.footerText}>
-          Tachyron
-          <Registered /> App for Tachyron
-          <Registered /> C7 device
-        </Text>
-        <Text style={styles.footerText}>C7/Lynx5 compatible</Text>
-      </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>
+            Korvantel
+            <Registered />
+          </Text>
+          <Text style={styles.footerText}>
+            Tachyron
+            <Registered /> App for Tachyron
+            <Registered /> C7 device
+          </Text>
+          <Text style={styles.footerText}>C7/Lynx5 compatible</Text>
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -116,6 +131,8 @@ const SECTION_GAP = 5;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, gap: 10 },
+  body: { flex: 1 },
+  sections: { gap: 10, paddingBottom: 10 },
   section: { borderTopWidth: 1, borderTopColor: colors.text, paddingTop: 5, gap: SECTION_GAP },
   heading: { ...textStyles.winMainTextInfo, fontWeight: 'bold' },
   bold: { fontWeight: 'bold' },

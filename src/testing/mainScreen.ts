@@ -33,6 +33,11 @@ export const switchShowsOn = (label: string): boolean | undefined => switchRow(l
 /** The main screen connected to the demo device, its first record in and its profile read. */
 export async function renderConnected(): Promise<void> {
   await render(createElement(Index));
+  await connectDemo();
+}
+
+/** The main screen drawn already connects to the demo device; its first record in and its profile read. */
+export async function connectDemo(): Promise<void> {
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link');
   await liveRecordArrives();

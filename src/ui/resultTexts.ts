@@ -5,6 +5,9 @@ import { numberText } from '../device/protocol/numberText';
 /** A statistic with one decimal, "--" where there is none. */
 export const resultText = (value: number | null): string => (value === null ? '--' : numberText(value, 1));
 
+/** A range of two statistics: "2.6-6.2". */
+export const intervalText = (low: number, high: number): string => `${numberText(low, 1)}-${numberText(high, 1)}`;
+
 /** A shot's difference from the average, signed: "+1.2", "-0.4", "0.0". */
 export function differenceText(velocity: number, avg: number | null): string {
   if (avg === null) return '--';

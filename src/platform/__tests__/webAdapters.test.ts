@@ -7,6 +7,7 @@ import { exportTextFile } from '../fileExport/index.web';
 import { keepAwake } from '../keepAwake/index.web';
 import { showNotice } from '../notice/index.web';
 import { openURL } from '../openURL/index.web';
+import { speakNow } from '../speech/index.web';
 import { storagePersistence } from '../storagePersistence/index.web';
 
 beforeEach(() => jest.useFakeTimers());
@@ -186,5 +187,30 @@ describe('stored data in the browser', () => {
     expect(await storagePersistence.estimate()).toBeNull();
     storageOffers(undefined);
     expect(await storagePersistence.estimate()).toBeNull();
+  });
+});
+
+describe('speech in the browser', () => {
+  afterEach(() => {
+    delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
+  });
+
+  it('says each text at once, cutting short the one before, and stays silent where the browser cannot speak', () => {
+    const said: string[] = [];
+    const synthesis = { cancel: jest.fn(() => said.push('(cancel)')), speak: jest.fn((u: { text: string }) => said.push(u.text)) };
+    Object.assign(globalThis, {
+      speechSynthesis: synthesis,
+      SpeechSynthesisUtterance: class {
+        lang = '';
+        constructor(readonly text: string) {}
+      },
+    });
+    speakNow('812.3 meters per second');
+    speakNow('813.0 meters per second');
+    expect(said).toEqual(['(cancel)', '812.3 meters per second', '(cancel)', '813.0 meters per second']);
+    expect(synthesis.speak.mock.calls[0]![0]).toMatchObject({ lang: 'en' });
+
+    delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
+    expect(() => speakNow('814.0 meters per second')).not.toThrow();
   });
 });

@@ -88,6 +88,12 @@ export class File {
     phoneFiles.files.set(this.uri, content);
   }
 
+  async text(): Promise<string> {
+    const content = phoneFiles.files.get(this.uri);
+    if (content === undefined) throw new Error(`${this.uri} does not exist`);
+    return content;
+  }
+
   delete(): void {
     if (!phoneFiles.files.delete(this.uri)) throw new Error(`${this.uri} does not exist`);
     phoneFiles.written.delete(this.uri);

@@ -5,7 +5,8 @@ import { AxisLabel } from './AxisLabel';
 import { ChartFrame } from './ChartFrame';
 
 export interface VelocityChartProps {
-  points: readonly { shot: number; velocity: number }[];
+  /** A flagged shot is drawn as a ring: it stays in the string, out of its figures. */
+  points: readonly { shot: number; velocity: number; flagged?: boolean }[];
   avg: number | null;
   sd: number | null;
 }
@@ -35,9 +36,13 @@ export function VelocityChart({ points, avg, sd }: VelocityChartProps) {
           {avg !== null && (
             <Line testID="average-line" x1={left} x2={right} y1={y(avg)} y2={y(avg)} stroke={colors.text} strokeDasharray="6 4" />
           )}
-          {points.map((point) => (
-            <Circle key={point.shot} testID="shot-point" cx={x(point.shot)} cy={y(point.velocity)} r={4} fill={colors.text} />
-          ))}
+          {points.map((point) =>
+            point.flagged ? (
+              <Circle key={point.shot} testID="flagged-point" cx={x(point.shot)} cy={y(point.velocity)} r={4} fill="none" stroke={colors.text} />
+            ) : (
+              <Circle key={point.shot} testID="shot-point" cx={x(point.shot)} cy={y(point.velocity)} r={4} fill={colors.text} />
+            ),
+          )}
           {shotLabels(lastShot).map((shot) => (
             <AxisLabel key={shot} x={x(shot)} y={under} anchor="middle">
               {String(shot)}

@@ -1,0 +1,2 @@
+/** Says a text aloud at once, cutting short what was still being said. */
+export type SpeechPort = (text: string) => void;

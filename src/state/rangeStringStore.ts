@@ -1,0 +1,13 @@
+import { createStringStore, type StringCodec, type StringStore } from '../store/stringStore';
+import type { RangeString } from './rangeString';
+import { stringOfText, stringText } from './storedString';
+import { newestFirst } from '../store/stringKeys';
+
+// The store of the app's strings: the string store, with the rules of what a string is.
+
+export type RangeStringStore = StringStore<RangeString>;
+
+export const rangeStringCodec: StringCodec<RangeString> = { newestFirst, text: stringText, parse: stringOfText };
+
+export const createRangeStringStore = (now: () => number, report: (text: string) => void): RangeStringStore =>
+  createStringStore({ codec: rangeStringCodec, now, report });

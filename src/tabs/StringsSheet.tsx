@@ -1,0 +1,134 @@
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { stringSummary } from '../state/stringSummary';
+import { useStoredString } from '../state/useStoredString';
+import type { RangeStringStore } from '../state/rangeStringStore';
+import { ButtonFxList } from '../ui/ButtonFxList';
+import { InputDialog } from '../ui/InputDialog';
+import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
+import { ResultSheet } from '../ui/ResultSheet';
+import { fileName, resultText } from '../ui/resultTexts';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
+
+export interface StringsSheetProps {
+  store: RangeStringStore;
+  onOpen: (key: string) => void;
+  onRename: (key: string, name: string) => void;
+  onErase: (key: string) => Promise<boolean>;
+  onClose: () => void;
+}
+
+const ROW_HEIGHT = 112;
+
+/** "String F036 \"load 3\" of 2026-05-20 09:30": how a confirmation names a string. */
+const stringName = (file: string, name: string, date: string) => `String ${file}${name === '' ? '' : ` "${name}"`} of ${date}`;
+
+interface StringRowProps {
+  store: RangeStringStore;
+  stringKey: string;
+  onOpen: (key: string) => void;
+  /** Asks for the new name, starting from this one. */
+  onRename: (key: string, name: string) => void;
+  onErase: (key: string) => void;
+}
+
+function StringRow({ store, stringKey, onOpen, onRename, onErase }: StringRowProps) {
+  const string = useStoredString(store, stringKey);
+  if (!string) return <View style={styles.row} />;
+  const { date, fileIdx, name, stats, unit } = stringSummary(string);
+  const file = fileIdx === null ? '' : fileName(fileIdx);
+  const figures = `n ${stats.n}  Avg ${resultText(stats.avg)}  SD ${resultText(stats.sd)}  ES ${resultText(stats.es)} ${entryOf(UNIT_NAMES, unit)}`;
+  return (
+    <View style={styles.row} testID="string-row">
+      <Pressable accessibilityRole="button" onPress={() => onOpen(stringKey)} style={styles.open}>
+        <Text style={textStyles.winMainListText}>{`${date}  ${file}  ${name}`}</Text>
+        <Text style={textStyles.winMainTextConfig}>{figures}</Text>
+      </Pressable>
+      <View style={styles.buttons}>
+        <ButtonFxList text=" Rename " action={() => onRename(stringKey, name)} confirm={false} width={70} />
+        <ButtonFxList text=" Erase " action={() => onErase(stringKey)} confirm confirmMessage={stringName(file, name, date)} width={70} />
+      </View>
+    </View>
+  );
+}
+
+/** The stored strings, newest first; thousands open at once, as the list draws only the rows in view. */
+export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: StringsSheetProps) {
+  const [keys, setKeys] = useState<string[] | null>(null);
+  const shown = useRef<ReadonlySet<string>>(new Set());
+  const [renaming, setRenaming] = useState<{ key: string; name: string } | null>(null);
+  useEffect(() => {
+    let mounted = true;
+    const read = () =>
+      store
+        .keys()
+        .then((stored) => {
+          if (!mounted) return;
+          shown.current = new Set(stored);
+          setKeys(stored);
+        })
+        .catch((error: unknown) => console.log('strings list - Error', error));
+    void read();
+    // A string the list does not show yet (the live records began a new one), or another window's change.
+    const stop = store.onUpdate((key) => {
+      if (key === null || !shown.current.has(key)) void read();
+    });
+    return () => {
+      mounted = false;
+      stop();
+    };
+  }, [store]);
+
+  const rename = ({ key, name }: { key: string; name: string }) => {
+    onRename(key, name);
+    setRenaming(null);
+  };
+
+  const erase = (key: string) =>
+    void onErase(key).then((erased) => {
+      if (erased) setKeys((list) => list && list.filter((kept) => kept !== key));
+    });
+
+  return (
+    <ResultSheet title="Strings" onClose={onClose} ownScroll>
+      {keys !== null && keys.length === 0 && <Text style={textStyles.winMainTextConfig}>No string stored yet.</Text>}
+      <FlatList
+        data={keys ?? []}
+        keyExtractor={(key) => key}
+        initialNumToRender={8}
+        windowSize={5}
+        getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+        renderItem={({ item }) => (
+          <StringRow store={store} stringKey={item} onOpen={onOpen} onErase={erase} onRename={(key, name) => setRenaming({ key, name })} />
+        )}
+      />
+      {renaming && (
+        <InputDialog
+          visible
+          floating
+          title="String name"
+          onCancel={() => setRenaming(null)}
+          onOK={() => rename(renaming)}
+          boxStyle={styles.dialog}
+          input={{
+            accessibilityLabel: 'string name',
+            value: renaming.name,
+            onChangeText: (name) => setRenaming({ ...renaming, name }),
+            autoFocus: true,
+            onSubmitEditing: () => rename(renaming),
+          }}
+        />
+      )}
+    </ResultSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The padding leaves room under the strip for its buttons' touch areas.
+  row: { height: ROW_HEIGHT, justifyContent: 'center', gap: 4, paddingTop: 4, borderBottomWidth: StyleSheet.hairlineWidth },
+  open: { minHeight: 48, justifyContent: 'center' },
+  buttons: { flexDirection: 'row', gap: 8 },
+  dialog: { width: 320, gap: 10, alignItems: 'center' },
+});
