@@ -8,6 +8,7 @@ import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen'
 import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation, transceiverIn } from '../testing/simulation';
 import { expectTranscript } from '../testing/transcript';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 // A connect takes a dozen GATT operations; on a busy machine that can pass the default second.
@@ -36,7 +37,7 @@ async function connect() {
 
 /** Connected, on the Config tab, with the device in Config mode and its profile P0 read on entry. */
 async function onConfigTab() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await connect();
   await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
   // renamed on the device, so the read of the tab entry shows apart from the one after connecting
@@ -51,7 +52,7 @@ describe('Config tab', () => {
   it('not connected: every drop-down shows "--" and stays shut, the inputs are empty, Apply is disabled, typing is kept', async () => {
     // A device in Void mode starts no configuration read, so what was typed is still there once connected.
     sim.demo.mode = 0;
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('Config');
 
     expect(screen.getAllByText('--')).toHaveLength(11);
@@ -79,7 +80,7 @@ describe('Config tab', () => {
   });
 
   it('shows the profile read on entering the tab', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connect();
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
     sim.clearLog();
@@ -311,7 +312,7 @@ describe('Config tab', () => {
     onFakeClock(async () => {
       // a device left in Config mode: Apply is on as soon as its first record arrives
       sim.demo.mode = 3;
-      await render(<Index />);
+      await render(<Index link={testLink()} />);
       await pressTab('Config');
       sim.latencyMs = 60;
       await connect();
@@ -336,7 +337,7 @@ describe('Config tab', () => {
   });
 
   it('opens each help sheet by its title and closes it with CLOSE', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('Config');
     expect(helpOpen('Display Settings')).toBeNull();
 

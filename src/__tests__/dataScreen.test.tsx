@@ -11,6 +11,7 @@ import { asDrawn, linkIconShows, pressConnectFor, pressTab, tabButton } from '..
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const LIST_PAGE = 70;
@@ -30,7 +31,7 @@ const settled = () => pause(20);
 const CONNECT_TIMEOUT = { timeout: 5000 };
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link', CONNECT_TIMEOUT);
   // The device sends records now and then; the first one starts the profile read of a new

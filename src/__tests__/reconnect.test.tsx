@@ -6,6 +6,7 @@ import { RECONNECT_WINDOW_MS } from '../device/link/reconnect';
 import Index from '../screens/index';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const DEMO = 'C4:7A:00:DE:01:A5';
@@ -31,7 +32,7 @@ const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
 
 /** Connected from the System tab, whose message line shows what the link does. */
 async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressTab('System');
   if (reconnect) await fireEvent.press(switchRow('Reconnect automatically'));
   await pressConnectFor('DEMO01A5');
@@ -268,7 +269,7 @@ describe('reconnecting after a drop', () => {
 
   it('stops when the switch is turned off, and keeps the choice for the next start', async () => {
     await AsyncStorage.setItem('reconnectAutomatically', '1');
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('System');
     await waitFor(() => expect(switchOn()).toBe(true));
     await pressConnectFor('DEMO01A5');
