@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import Index from '../screens/index';
 import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
+import { onFakeClock } from '../testing/fakeClock';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
@@ -306,21 +307,23 @@ describe('Config tab', () => {
     await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
   });
 
-  it('refuses Apply while the read after connecting is under way, and says so', async () => {
-    // a device left in Config mode: Apply is on as soon as its first record arrives
-    sim.demo.mode = 3;
-    await render(<Index link={testLink()} />);
-    await pressTab('Config');
-    sim.latencyMs = 60;
-    await connect();
-    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
-    expect(field('Name').props.editable).toBe(false);
-    await fireEvent.press(apply());
-    expect(screen.getByText('Not written - reading P0')).toBeTruthy();
-    await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
-    expect(sim.log).not.toContain('write 0211 3f');
-    expect(field('Name').props.editable).toBe(true);
-  });
+  // On the fake clock the read's answers wait for the test, however long a loaded machine takes to press.
+  it('refuses Apply while the read after connecting is under way, and says so', () =>
+    onFakeClock(async () => {
+      // a device left in Config mode: Apply is on as soon as its first record arrives
+      sim.demo.mode = 3;
+      await render(<Index link={testLink()} />);
+      await pressTab('Config');
+      sim.latencyMs = 60;
+      await connect();
+      await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+      expect(field('Name').props.editable).toBe(false);
+      await fireEvent.press(apply());
+      expect(screen.getByText('Not written - reading P0')).toBeTruthy();
+      await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
+      expect(sim.log).not.toContain('write 0211 3f');
+      expect(field('Name').props.editable).toBe(true);
+    }));
 
   it('writes back an unedited name byte for byte, what follows its first zero included', async () => {
     sim.demo.profiles.profiles[2]!.name = 'AB\u0000CD';

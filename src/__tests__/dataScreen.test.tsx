@@ -230,9 +230,11 @@ describe('Data screen on the simulated device', () => {
   it('erases a file after confirmation and shows no list until the next listing', async () => {
     await onData();
     sim.clearLog();
+    // Taken before the press: once the question is answered, the device may have erased it.
+    const erased = fileEntry(sim.demo.files.get(31)!);
     const asked = answerOK();
     await fireEvent.press(rowButton(' Erase ', 1));
-    expect(await asked).toEqual([' Erase ', fileEntry(sim.demo.files.get(31)!)]);
+    expect(await asked).toEqual([' Erase ', erased]);
     await waitFor(() => expect(sim.log).toEqual(['write 0214 1f 00 00 00', 'write 0221 80']));
     expect(shownEntries()).toEqual([]);
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();

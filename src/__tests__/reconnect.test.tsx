@@ -136,6 +136,27 @@ describe('reconnecting after a drop', () => {
     expect(icon('not connected')).not.toBeNull();
   });
 
+  it('gives up when the two minutes end during a connect that then fails, and scans no more', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await walkAway();
+    await walk(119_000);
+    // Back in reach at the last moment, but the connect it starts outlasts the window and fails.
+    sim.latencyMs = 2_000;
+    sim.failOperation(1);
+    sim.outOfRange.delete(DEMO);
+    await walk(700);
+    expect(sim.log.filter((line) => line.startsWith('connect'))).toHaveLength(1);
+    await walk(1_000);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    await walk(2_000);
+    expect(screen.getByText('Not reconnected')).toBeTruthy();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    const scans = scanStarts();
+    await walk(10_000);
+    expect(scanStarts()).toBe(scans);
+    expect(icon('not connected')).not.toBeNull();
+  });
+
   it('stops at StopScan at once', async () => {
     await connectedOnSystem({ reconnect: true });
     await walkAway();

@@ -6,8 +6,9 @@ import { FIELD_DEVICE, WebBluetoothStandIn } from '../../../sim/webBluetoothStan
 import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { freshTestLink } from '../../../testing/testLink';
-import { expectTranscript } from '../../../testing/transcript';
+import { expectTranscript, linkLogTranscript } from '../../../testing/transcript';
 import { demoOrBrowser } from '../../central/demoOrBrowser';
+import { clearLinkLog, linkLogEntries } from '../linkLog';
 
 // The link as the web build runs it: the demo ID on the simulated device, any other on
 // the browser's Bluetooth, here the stand-in over the same device model.
@@ -122,6 +123,17 @@ describe('the link over the browser', () => {
     await t.connect();
     await act(() => t.link().bleSendKey(64));
     await waitFor(() => expect(t.link().rdMode).toBe(2));
+  });
+
+  it("logs a drop with the browser's device ID kept to its first six characters, in the message too", async () => {
+    const t = await renderLink('FIELD7C3');
+    await t.connect();
+    await settle();
+    clearLinkLog();
+    await act(() => standIn.drop());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    expect(linkLogTranscript()).toContain('disconnected k5P1sx**: 201 Device k5P1sx** was disconnected');
+    expect(JSON.stringify(linkLogEntries())).not.toContain(field.id);
   });
 
   type Drop = [when: string, pressRecent: boolean, awayMs: number];

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { loadFirmware } from '../../../state/firmwareLoad';
 import { answerAlertsOK } from '../../../testing/alerts';
+import { onFakeClock } from '../../../testing/fakeClock';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../../testing/fakeFetch';
 import { pause } from '../../../testing/pause';
@@ -82,6 +83,20 @@ describe('firmware upload', () => {
     expect(state.percents).toEqual(percents);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('loads blocks each accepted within 30 s, though the whole load takes longer', () =>
+    onFakeClock(async (advance) => {
+      await connectedLink();
+      const image = imageOf(288);
+      fakeFetch(() => ({ body: image }));
+      sim.demo.firmware.busyMsFor = () => 12_000;
+      const state = progress();
+      const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress, yes);
+      await advance(40_000);
+      expect(await act(() => upload)).toBe('finished');
+      expect(sim.demo.firmware.image).toEqual(image);
+      expect(state.percents).toEqual([0, 33, 66]);
+    }));
 
   const MiB = 1024 * 1024;
   /** An endless body in 64 KiB chunks, counting what the reader took. */
