@@ -136,24 +136,21 @@ describe('reconnecting after a drop', () => {
     expect(icon('not connected')).not.toBeNull();
   });
 
-  it('gives up when the two minutes end during a connect that then fails, and scans no more', async () => {
+  it('gives up when the two minutes end during a connect that then fails, and connects no more', async () => {
     await connectedOnSystem({ reconnect: true });
     await walkAway();
     await walk(119_000);
-    // Back in reach at the last moment, but the connect it starts outlasts the window and fails.
-    sim.latencyMs = 2_000;
-    sim.failOperation(1);
+    // Back in reach at the last moment: the device links, but never answers the discovery.
+    sim.hangOperation(1);
     sim.outOfRange.delete(DEMO);
-    await walk(700);
-    expect(sim.log.filter((line) => line.startsWith('connect'))).toHaveLength(1);
-    await walk(1_000);
+    await walk(1_500);
+    expect(screen.getByText('Disconnect')).toBeTruthy();
     expect(screen.getByText('Reconnecting')).toBeTruthy();
-    await walk(2_000);
+    await walk(10_000);
     expect(screen.getByText('Not reconnected')).toBeTruthy();
     expect(screen.getByText('Connect')).toBeTruthy();
-    const scans = scanStarts();
     await walk(10_000);
-    expect(scanStarts()).toBe(scans);
+    expect(connects()).toBe(1);
     expect(icon('not connected')).not.toBeNull();
   });
 
