@@ -516,6 +516,67 @@ describe('SimulatedCentral as a phone sees it', () => {
   });
 });
 
+describe('SimulatedCentral with the screen off and the radio switched', () => {
+  const namesHeard = (filter: string[] | null) => {
+    const names: (string | null)[] = [];
+    void sim.startDeviceScan(filter, null, (_error, device) => names.push(device?.name ?? null));
+    return names;
+  };
+
+  it('reports nothing to a scan without a filter while the screen is off, and goes on with a filtered one', async () => {
+    sim.screenOff = true;
+    const unfiltered = namesHeard(null);
+    await settle(50);
+    expect(unfiltered).toEqual([]);
+    await sim.stopDeviceScan();
+    const filtered = namesHeard([CONTROL_SERVICE]);
+    await settle(6);
+    expect(filtered).toHaveLength(1);
+  });
+
+  it('connects an autoConnect once the device is in reach, and rejects it as cancelled when cancelled first', async () => {
+    sim.outOfRange.add(DEMO_ID);
+    const waiting = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, autoConnect: true }));
+    await settle(1_000);
+    expect(waiting).toEqual({});
+    sim.outOfRange.delete(DEMO_ID);
+    await settle(5 + LATENCY);
+    expect(waiting.result?.mtu).toBe(185);
+
+    void sim.cancelDeviceConnection(DEMO_ID);
+    await settle(LATENCY + 1);
+    sim.outOfRange.add(DEMO_ID);
+    const cancelled = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, autoConnect: true }));
+    void sim.cancelDeviceConnection(DEMO_ID);
+    await settle(LATENCY);
+    expect(cancelled.error?.errorCode).toBe(2);
+    sim.outOfRange.delete(DEMO_ID);
+    await settle(100);
+    expect(sim.isSubscribed()).toBe(false);
+    expect(sim.pendingOperations()).toBe(0);
+  });
+
+  it('ends links, connects and scans when Bluetooth is switched off, telling the state listeners', async () => {
+    const states: string[] = [];
+    sim.onStateChange((state) => states.push(state), true);
+    await connectedDemo();
+    const ended: unknown[] = [];
+    sim.onDeviceDisconnected(DEMO_ID, (error) => ended.push(error));
+    const scanErrors: (number | undefined)[] = [];
+    void sim.startDeviceScan(null, null, (error) => error && scanErrors.push(error.errorCode));
+    sim.switchBluetooth(false);
+    const refused = watch(sim.connectToDevice(DEMO_ID, { requestMTU: 185, autoConnect: true }));
+    await settle(50);
+    expect(ended).toEqual([null]);
+    expect(refused.error?.errorCode).toBe(201);
+    expect(scanErrors).toEqual([102]);
+    sim.switchBluetooth(true);
+    await settle(1);
+    expect(states).toEqual(['PoweredOn', 'PoweredOff', 'PoweredOn']);
+    await connectedDemo();
+  });
+});
+
 describe('SimulatedCentral reset', () => {
   it('leaves nothing of the last test: no scan, link, listener, fault, timer or log', async () => {
     const { subscription } = await monitoredDemo();
