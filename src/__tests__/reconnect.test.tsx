@@ -301,5 +301,11 @@ describe('reconnecting after a drop', () => {
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(screen.queryByText('Reconnecting')).toBeNull();
     expect(await AsyncStorage.getItem('reconnectAutomatically')).toBe('0');
+    // The connect that waited for the device is cancelled: back in reach, it is not connected.
+    await walk(100);
+    expect(sim.log.at(-1)).toBe(`cancel ${DEMO}`);
+    sim.outOfRange.delete(DEMO);
+    await walk(10_000);
+    expect(icon('not connected')).not.toBeNull();
   });
 });
