@@ -25,6 +25,7 @@ import { TABS, tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
+import { SayProvider } from '../ui/SayContext';
 import { TabBar } from '../ui/TabBar';
 import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
@@ -103,6 +104,7 @@ export default function Index() {
 
   return (
     <PaletteProvider highContrast={highContrast[0]}>
+      <SayProvider value={stateVars.set_message}>
       <SafeAreaView style={styles.app}>
         <ConnectionBar
           bleStatus={link.bleStatus}
@@ -124,6 +126,7 @@ export default function Index() {
           offerFor={fill.offerFor}
         />
       </SafeAreaView>
+      </SayProvider>
     </PaletteProvider>
   );
 }
