@@ -26,8 +26,8 @@ export const stringTitle = (string: RangeString): string =>
   string.load.name.trim() !== '' ? string.load.name.trim() : string.fileIdx === null ? 'String' : `String ${fileName(string.fileIdx)}`;
 
 /** "n 10  Avg 812.3  SD 4.1  ES 12.0 m/s". */
-export const statsText = (stats: ShotStatistics, unit: number): string =>
-  `n ${stats.n}  Avg ${resultText(stats.avg)}  SD ${resultText(stats.sd)}  ES ${resultText(stats.es)} ${entryOf(UNIT_NAMES, unit)}`;
+export const statsText = (stats: ShotStatistics, unit: string): string =>
+  `n ${stats.n}  Avg ${resultText(stats.avg)}  SD ${resultText(stats.sd)}  ES ${resultText(stats.es)} ${unit}`.trim();
 
 /**
  * One string's figures on one line, as pasted into a ballistic calculator or a forum post:
@@ -36,7 +36,7 @@ export const statsText = (stats: ShotStatistics, unit: number): string =>
 export function stringFiguresText(string: RangeString, unit: number): string {
   const stats = statisticsOf(string, unit);
   const weight = bulletWeightOf(string.load);
-  const parts = [stringTitle(string), loadText(string.load), statsText(stats, unit)];
+  const parts = [stringTitle(string), loadText(string.load), statsText(stats, entryOf(UNIT_NAMES, unit))];
   if (weight !== null && stats.avg !== null) {
     const { weightUnit } = string.load;
     parts.push(`E ${resultText(muzzleEnergy(weight, weightUnit, stats.avg, unit))} ${energyUnitOf(unit)}`);
