@@ -71,7 +71,7 @@ module.exports = defineConfig([
   {
     // Tests and their helpers build the app from its parts, the simulated device among them.
     files: ['src/**'],
-    ignores: ['src/**/__tests__/**', 'src/testing/**', 'src/device/central/central.ts', 'src/device/central/central.web.ts'],
+    ignores: ['src/**/__tests__/**', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -81,6 +81,18 @@ function appLocators(page) {
       });
       return dialogs;
     },
+    /**
+     * On the field device: the Data tab sends its mode key and lists the current file's page;
+     * the first entry is downloaded, shown and marked as stored.
+     */
+    async downloadFieldFile() {
+      await ui.openTab('Data', 'Data on Tachyron');
+      await ui.expectVisible(text('files F03[0-9] Pg#03'), 'the listing of page 3');
+      await ui.button(/^F031ABC, /).click();
+      await ui.expectVisible(page.getByText(/AcqSNR\s+1, \d+\.\d, \d+, \d+\s/), "the downloaded file's first shot in the viewer");
+      await ui.button('CLOSE').click();
+      await ui.expectVisible(ui.button(/^\*F031ABC, /), 'the downloaded entry marked');
+    },
     /** Presses a tab and waits for its information row. */
     async openTab(title, info) {
       await ui.tabButton(title).click();
@@ -111,16 +123,16 @@ export function storedText(page, key) {
 }
 
 /**
- * Serves a build folder of the project, opens it in Chromium and runs `road` with the page's
- * locators. Any uncaught error in the page fails the test; on a failure a screenshot is kept
- * and its place reported, with the errors the page logged.
+ * Serves a build folder of the project, opens it in Chromium (started with `browserArgs`) and
+ * runs `road` with the page's locators and the browser. Any uncaught error in the page fails
+ * the test; on a failure a screenshot is kept and its place reported, with the errors the page logged.
  */
-export async function onBuild(t, { folder = 'dist', context: contextOptions = {} }, road) {
+export async function onBuild(t, { folder = 'dist', context: contextOptions = {}, browserArgs = [] }, road) {
   const dist = path.join(ROOT, folder);
   assert.ok(existsSync(path.join(dist, 'index.html')), `${dist}/index.html is missing: npm run test:browser builds it`);
   const server = await serveStatic(dist);
   t.after(() => server.close());
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(process.env, { args: browserArgs });
   t.after(() => browser.close());
   // The build's service worker would stand between the page and the network, and Chromium then
   // reports the page's own requests only now and then: the tests that are not about it keep it off.
@@ -137,7 +149,7 @@ export async function onBuild(t, { folder = 'dist', context: contextOptions = {}
   try {
     await page.goto(server.url);
     await ui.expectVisible(ui.idInput, 'the device ID input');
-    await road(ui);
+    await road(ui, browser);
     assert.deepEqual(pageErrors, [], 'uncaught errors in the page');
   } catch (error) {
     const shot = path.join(await mkdtemp(path.join(tmpdir(), 'e2e-')), 'failure.png');

@@ -23,11 +23,11 @@ export function tooOld(version, file) {
   return `The browser at ${file} is version ${version}; the Web Bluetooth tests need ${MINIMUM_MAJOR} or later: update it, or set CHROMIUM_PATH to a newer one.`;
 }
 
-/** Launches the developer's Chromium-based browser headless; the caller closes it. */
-export async function launchBrowser(env = process.env) {
+/** Launches the developer's Chromium-based browser headless, with more command-line switches where given; the caller closes it. */
+export async function launchBrowser(env = process.env, { args = [] } = {}) {
   const executablePath = findChromium(env);
   const browser = await chromium
-    .launch({ executablePath, headless: true, args: ARGS })
+    .launch({ executablePath, headless: true, args: [...ARGS, ...args] })
     .catch((error) => {
       throw new Error(`The browser at ${executablePath} did not start (too old a version cannot be driven): ${error.message}`);
     });

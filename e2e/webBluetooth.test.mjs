@@ -25,13 +25,7 @@ describe('a real device from the browser', () => {
       // configuration read over the transfer service.
       await expectVisible(text('P0[Rifle 308]High'), 'the live record and the profile read ("P0[Rifle 308]High")');
 
-      // The Data tab sends its mode key and lists the current file's page.
-      await ui.openTab('Data', 'Data on Tachyron');
-      await expectVisible(text('files F03[0-9] Pg#03'), 'the listing of page 3');
-      await button(/^F031ABC, /).click();
-      await expectVisible(page.getByText(/AcqSNR\s+1, \d+\.\d, \d+, \d+\s/), "the downloaded file's first shot in the viewer");
-      await button('CLOSE').click();
-      await expectVisible(button(/^\*F031ABC, /), 'the downloaded entry marked');
+      await ui.downloadFieldFile();
 
       await ui.openTab('Config', 'Tachyron config');
       await ui.readProfile('P1', 'Pistol 9mm');

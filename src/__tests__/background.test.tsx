@@ -1,5 +1,3 @@
-import { QUICK_DEADLINE_MS } from '../testing/quickDeadlines';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
@@ -7,7 +5,9 @@ import Index from '../screens/index';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, LINK_ICON_NAMES, linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
+import { QUICK_DEADLINE_MS, quickDeadlinesEachTest } from '../testing/quickDeadlines';
 import { theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 // The app in the background. Android lets a backgrounded app run on, its link with it; but the
 // platform may suspend it, and then nothing of the link reaches it while its clock runs on. A
@@ -18,6 +18,7 @@ const sim = theSimulation();
 jest.setTimeout(20_000);
 
 freshScreenEachTest();
+quickDeadlinesEachTest();
 
 const linkIcon = (name: 'link' | 'link-off') => linkIconShows(name, { timeout: 5000 });
 const storedFiles = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('F031'));
@@ -32,7 +33,7 @@ async function connected(): Promise<void> {
 }
 
 async function onData(): Promise<void> {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await connected();
   await pressTab('Data');
   await waitFor(() => expect(screen.getByText('files F03[0-9] Pg#03')).toBeTruthy());

@@ -9,6 +9,7 @@ import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, pressTab } from '../testing/mainScreen';
+import { testLink } from '../testing/testLink';
 
 freshScreenEachTest();
 
@@ -50,7 +51,7 @@ describe('backup and restore', () => {
       }),
     ]);
     const before = await everything();
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
 
     await pressSystemButton(' Backup ');
     await waitFor(() => expect(screen.getByText('Backup of 1000 files and 100 strings')).toBeTruthy(), { timeout: 10_000 });
@@ -88,7 +89,7 @@ describe('backup and restore', () => {
       [fileKey(1), fileText(1)],
       [newer.key, JSON.stringify(newer)],
     ]);
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressSystemButton(' Restore ');
     await waitFor(() => expect(screen.getByText('Restored 1 file and 1 string')).toBeTruthy());
     expect(await AsyncStorage.getItem(fileKey(1))).toBe(fileText(1));

@@ -2,11 +2,13 @@ import { act, configure, fireEvent, render, screen, waitFor } from '@testing-lib
 
 import Index from '../screens/index';
 import { FWUS_LEVEL_32, FWUS_LEVEL_34 } from '../sim/tachyronModel';
+import { onFakeClock } from '../testing/fakeClock';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation, transceiverIn } from '../testing/simulation';
 import { expectTranscript } from '../testing/transcript';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 // A connect takes a dozen GATT operations; on a busy machine that can pass the default second.
@@ -35,7 +37,7 @@ async function connect() {
 
 /** Connected, on the Config tab, with the device in Config mode and its profile P0 read on entry. */
 async function onConfigTab() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await connect();
   await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
   // renamed on the device, so the read of the tab entry shows apart from the one after connecting
@@ -50,7 +52,7 @@ describe('Config tab', () => {
   it('not connected: every drop-down shows "--" and stays shut, the inputs are empty, Apply is disabled, typing is kept', async () => {
     // A device in Void mode starts no configuration read, so what was typed is still there once connected.
     sim.demo.mode = 0;
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('Config');
 
     expect(screen.getAllByText('--')).toHaveLength(11);
@@ -78,7 +80,7 @@ describe('Config tab', () => {
   });
 
   it('shows the profile read on entering the tab', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connect();
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy());
     sim.clearLog();
@@ -305,21 +307,23 @@ describe('Config tab', () => {
     await waitFor(() => expect(screen.getByText('Error - no response')).toBeTruthy());
   });
 
-  it('refuses Apply while the read after connecting is under way, and says so', async () => {
-    // a device left in Config mode: Apply is on as soon as its first record arrives
-    sim.demo.mode = 3;
-    await render(<Index />);
-    await pressTab('Config');
-    sim.latencyMs = 60;
-    await connect();
-    await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
-    expect(field('Name').props.editable).toBe(false);
-    await fireEvent.press(apply());
-    expect(screen.getByText('Not written - reading P0')).toBeTruthy();
-    await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
-    expect(sim.log).not.toContain('write 0211 3f');
-    expect(field('Name').props.editable).toBe(true);
-  });
+  // On the fake clock the read's answers wait for the test, however long a loaded machine takes to press.
+  it('refuses Apply while the read after connecting is under way, and says so', () =>
+    onFakeClock(async () => {
+      // a device left in Config mode: Apply is on as soon as its first record arrives
+      sim.demo.mode = 3;
+      await render(<Index link={testLink()} />);
+      await pressTab('Config');
+      sim.latencyMs = 60;
+      await connect();
+      await waitFor(() => expect(apply().props.accessibilityState).toMatchObject({ disabled: false }));
+      expect(field('Name').props.editable).toBe(false);
+      await fireEvent.press(apply());
+      expect(screen.getByText('Not written - reading P0')).toBeTruthy();
+      await waitFor(() => expect(field('Name').props.value).toBe('Rifle 308'));
+      expect(sim.log).not.toContain('write 0211 3f');
+      expect(field('Name').props.editable).toBe(true);
+    }));
 
   it('writes back an unedited name byte for byte, what follows its first zero included', async () => {
     sim.demo.profiles.profiles[2]!.name = 'AB\u0000CD';
@@ -333,7 +337,7 @@ describe('Config tab', () => {
   });
 
   it('opens each help sheet by its title and closes it with CLOSE', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('Config');
     expect(helpOpen('Display Settings')).toBeNull();
 

@@ -6,6 +6,7 @@ import { fakeFetch } from '../testing/fakeFetch';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 // What reaches the console, as the app installs its mask at start.
 
@@ -18,7 +19,7 @@ it('carries neither the access byte of the device ID nor the whole Bluetooth add
   const sink = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const removeMask = installConsoleMask();
   try {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     // a failed firmware check logs the address it asked, the device ID in its query
     fakeFetch(() => ({ status: 500, body: 'down' }));
     await fireEvent.changeText(screen.getByLabelText('device ID'), 'DEMO01A5');

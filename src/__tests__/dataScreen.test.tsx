@@ -11,6 +11,7 @@ import { asDrawn, linkIconShows, pressConnectFor, pressTab, tabButton } from '..
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../testing/transcript';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const LIST_PAGE = 70;
@@ -30,7 +31,7 @@ const settled = () => pause(20);
 const CONNECT_TIMEOUT = { timeout: 5000 };
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link', CONNECT_TIMEOUT);
   // The device sends records now and then; the first one starts the profile read of a new
@@ -229,9 +230,11 @@ describe('Data screen on the simulated device', () => {
   it('erases a file after confirmation and shows no list until the next listing', async () => {
     await onData();
     sim.clearLog();
+    // Taken before the press: once the question is answered, the device may have erased it.
+    const erased = fileEntry(sim.demo.files.get(31)!);
     const asked = answerOK();
     await fireEvent.press(rowButton(' Erase ', 1));
-    expect(await asked).toEqual([' Erase ', fileEntry(sim.demo.files.get(31)!)]);
+    expect(await asked).toEqual([' Erase ', erased]);
     await waitFor(() => expect(sim.log).toEqual(['write 0214 1f 00 00 00', 'write 0221 80']));
     expect(shownEntries()).toEqual([]);
     expect(screen.getByText('Data on Tachyron')).toBeTruthy();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import Index from '../screens/index';
 import { pressTab } from '../testing/mainScreen';
+import { testLink } from '../testing/testLink';
 
 const table = (velocities: number[]) => velocities.map((v, i) => `${i + 1}, ${v.toFixed(1)}, 900, 90`).join('\n');
 const FILES: Record<string, string> = {
@@ -30,7 +31,7 @@ const svgTexts = (testID: string) =>
   screen.getByTestId(testID).queryAll((node) => node.type === 'RNSVGTSpan').map((span) => span.props.content as string);
 
 async function processTab(files = 3) {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressTab('Process');
   await waitFor(() => screen.getByText(`Filter matching ${files} files `));
 }

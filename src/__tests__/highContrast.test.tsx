@@ -7,6 +7,7 @@ import { StorageFullError } from '../store/keyValuePort';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
+import { testLink } from '../testing/testLink';
 
 freshScreenEachTest();
 
@@ -17,7 +18,7 @@ const connectFace = () => StyleSheet.flatten(screen.getByRole('button', { name: 
 const settled = () => pause(50);
 
 async function systemTab() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressTab('System');
   await settled();
 }
@@ -64,7 +65,7 @@ describe('High contrast', () => {
 
   it('darkens the badge colours that screens give their texts', async () => {
     await AsyncStorage.setItem('highContrast', '1');
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await waitFor(() => expect(connectLabel().color).toBe('black'));
     expect(StyleSheet.flatten(screen.getByText(' offline ').props.style)).toMatchObject({ color: 'white', backgroundColor: '#595959' });
   });

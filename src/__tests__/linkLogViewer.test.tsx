@@ -7,6 +7,7 @@ import Index from '../screens/index';
 import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 
@@ -25,7 +26,7 @@ afterEach(async () => {
 });
 
 async function connectedOnSystem() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());

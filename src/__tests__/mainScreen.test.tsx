@@ -7,6 +7,7 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab, tabButton } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 
@@ -18,7 +19,7 @@ const icon = (label: string) => screen.queryByLabelText(label);
 const recordArrives = () => pause(50);
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link');
   await liveRecordArrives();
@@ -31,7 +32,7 @@ describe('main screen', () => {
   it('starts on Measr, not connected, and shows the saved device ID once the store answers', async () => {
     // as an earlier build saved it, blanks and all: the input shows the ID it holds
     await AsyncStorage.setItem('asDeviceID', ' DEMO01A5 and more ');
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     expect(tabButton('Measr').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getByText('Connect')).toBeTruthy();
     expect(icon('not connected')).not.toBeNull();
@@ -51,7 +52,7 @@ describe('main screen', () => {
       await fireEvent.changeText(screen.getByLabelText('device ID'), text);
       expect(screen.getByLabelText('device ID').props.value).toBe(shown);
     };
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await typed('absent00', 'ABSENT00');
     await fireEvent.press(screen.getByText('Connect'));
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
@@ -70,7 +71,7 @@ describe('main screen', () => {
   });
 
   it('connects on the keyboard\'s "done" key while the button shows Connect, and only then', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     const input = screen.getByPlaceholderText('enter device ID');
     expect(input.props.returnKeyType).toBe('done');
     await fireEvent.changeText(input, 'DEMO01A5');
@@ -85,7 +86,7 @@ describe('main screen', () => {
   it('walks the link icons from broken link to spinner to link, with Disconnect while connecting', async () => {
     // slow enough that the spinner and "Disconnect" of the connecting state are surely seen
     sim.latencyMs = 150;
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('DEMO01A5');
     await waitFor(() => expect(icon('connecting')).not.toBeNull());
     await waitFor(() => expect(screen.getByText('Disconnect')).toBeTruthy());
@@ -99,7 +100,7 @@ describe('main screen', () => {
   });
 
   it('shows StopScan while scanning for an absent device and goes back to Connect', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('ABSENT00');
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
     await fireEvent.press(screen.getByText('StopScan'));
@@ -128,7 +129,7 @@ describe('main screen', () => {
 
   it.each([0, 1, 2, 3] satisfies DeviceMode[])('connects to a device left in mode %i, which the Measr tab takes to Measr', async (mode) => {
     sim.demo.mode = mode;
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('DEMO01A5');
     await linkIconShows('link');
     await liveRecordArrives();
@@ -173,7 +174,7 @@ describe('main screen', () => {
   });
 
   it('only switches tabs while not connected', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     for (const [tab, info] of [
       ['Data', 'Data on Tachyron'],
       ['Process', 'Data stored locally'],
@@ -189,7 +190,7 @@ describe('main screen', () => {
 
   it('clears the message line on every tab press', async () => {
     sim.demo.setVersions(0xc7012300, 0xc5011241);
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('DEMO01A5');
     await waitFor(() => expect(screen.getByText('Incompatible FW-US')).toBeTruthy());
     await pressTab('System');

@@ -8,6 +8,7 @@ import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
 import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
+import { testLink } from '../testing/testLink';
 
 const FILES: Record<string, string> = {
   'F007ABC, 2026-01-29, 14:05, 12 shots': 'F007ABC\r\nshot;v\r\n1;812.5\r\nES, 4.2\r\n',
@@ -37,7 +38,7 @@ const rowButton = (entry: string, label: string) => {
 const stored = async () => Object.fromEntries(await AsyncStorage.multiGet(Object.keys(FILES)));
 
 async function processTab() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressTab('Process');
   await waitFor(() => count(3));
 }

@@ -10,6 +10,7 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, connectDemo as connected, linkIconShows, pressTab, switchRow } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const settle = (ms = 50) => pause(ms);
@@ -41,7 +42,7 @@ const openStrings = async () => {
 
 describe('strings kept in the phone', () => {
   it('keeps every shot over a restart: the sheet opens on the string, and its shots go on in it', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connected();
     for (const velocity of [810, 812, 817]) await shotArrives(velocity);
     await fireEvent.press(screen.getByText('Disconnect'));
@@ -49,7 +50,7 @@ describe('strings kept in the phone', () => {
     // the app is ended before its last write could wait out its interval
     await screen.unmount();
 
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await settle(100);
     await openSheet();
     expect(screen.getByText('String F036')).toBeTruthy();
@@ -64,7 +65,7 @@ describe('strings kept in the phone', () => {
   });
 
   it('flags a shot out of the figures, shows energy and power factor from the load, and keeps both', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connected();
     for (const velocity of [790, 812, 817]) await shotArrives(velocity);
     await openSheet();
@@ -96,7 +97,7 @@ describe('strings kept in the phone', () => {
   });
 
   it('offers the load of the last string for the next one, its charge a ladder step on', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connected();
     await shotArrives(810);
     await openSheet();
@@ -112,7 +113,7 @@ describe('strings kept in the phone', () => {
 
   it('marks that a Delete renumbered the shots, and fills the gaps from the device file, flags kept', async () => {
     answerAlertsOK();
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connected();
     await shotArrives(810);
     // the app sleeps through shots 2 and 3
@@ -158,7 +159,7 @@ describe('strings kept in the phone', () => {
         return [key, JSON.stringify(string)] as [string, string];
       }),
     );
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await openStrings();
     const drawn = screen.getAllByTestId('string-row');
     expect(drawn.length).toBeLessThan(100);
@@ -179,7 +180,7 @@ describe('strings kept in the phone', () => {
 
   it('keeps the current string erased while the device shows its shots again; a new shot starts a string of its own', async () => {
     answerAlertsOK();
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await connected();
     await shotArrives(810);
     await shotArrives(812);

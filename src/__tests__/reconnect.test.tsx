@@ -6,6 +6,7 @@ import { RECONNECT_WINDOW_MS } from '../device/link/reconnect';
 import Index from '../screens/index';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const DEMO = 'C4:7A:00:DE:01:A5';
@@ -31,7 +32,7 @@ const scanStarts = () => sim.log.filter((line) => line === 'scan start').length;
 
 /** Connected from the System tab, whose message line shows what the link does. */
 async function connectedOnSystem({ reconnect }: { reconnect: boolean }) {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressTab('System');
   if (reconnect) await fireEvent.press(switchRow('Reconnect automatically'));
   await pressConnectFor('DEMO01A5');
@@ -127,6 +128,27 @@ describe('reconnecting after a drop', () => {
     expect(sim.log.at(-1)).toBe('scan stop');
     sim.outOfRange.delete(DEMO);
     await walk(10_000);
+    expect(icon('not connected')).not.toBeNull();
+  });
+
+  it('gives up when the two minutes end during a connect that then fails, and scans no more', async () => {
+    await connectedOnSystem({ reconnect: true });
+    await walkAway();
+    await walk(119_000);
+    // Back in reach at the last moment, but the connect it starts outlasts the window and fails.
+    sim.latencyMs = 2_000;
+    sim.failOperation(1);
+    sim.outOfRange.delete(DEMO);
+    await walk(700);
+    expect(sim.log.filter((line) => line.startsWith('connect'))).toHaveLength(1);
+    await walk(1_000);
+    expect(screen.getByText('Reconnecting')).toBeTruthy();
+    await walk(2_000);
+    expect(screen.getByText('Not reconnected')).toBeTruthy();
+    expect(screen.getByText('Connect')).toBeTruthy();
+    const scans = scanStarts();
+    await walk(10_000);
+    expect(scanStarts()).toBe(scans);
     expect(icon('not connected')).not.toBeNull();
   });
 
@@ -247,7 +269,7 @@ describe('reconnecting after a drop', () => {
 
   it('stops when the switch is turned off, and keeps the choice for the next start', async () => {
     await AsyncStorage.setItem('reconnectAutomatically', '1');
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressTab('System');
     await waitFor(() => expect(switchOn()).toBe(true));
     await pressConnectFor('DEMO01A5');

@@ -5,6 +5,7 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 
@@ -19,7 +20,7 @@ describe('a scan that the BLE library ends with an error', () => {
     [101, 'Bluetooth permission refused'],
     [0, 'Bluetooth scan failed'],
   ] satisfies Row[])('error %i ends the attempt with "%s", and a later Connect connects', async (code, message) => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('ABSENT00');
     await waitFor(() => expect(screen.getByText('StopScan')).toBeTruthy());
 

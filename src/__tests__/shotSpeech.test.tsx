@@ -6,6 +6,7 @@ import { spoken } from '../testing/mocks/expoSpeech';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 freshScreenEachTest({ settleMs: 300 });
@@ -25,7 +26,7 @@ async function shotArrives(velocity: number) {
 
 describe('speaking each shot', () => {
   it('is off at first, then says each new velocity with its unit as its record comes, and not a shot seen again', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await pressConnectFor('DEMO01A5');
     await linkIconShows('link');
     await liveRecordArrives();

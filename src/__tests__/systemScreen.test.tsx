@@ -10,6 +10,7 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation, transceiverIn } from '../testing/simulation';
+import { testLink } from '../testing/testLink';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
@@ -38,7 +39,7 @@ function serveFirmware(listing = LISTING) {
 }
 
 async function onSystem({ connect }: { connect: boolean }) {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   if (connect) {
     await pressConnectFor('DEMO01A5');
     await linkIconShows('link');

@@ -8,6 +8,7 @@ import { stringKey } from '../store/stringKeys';
 import { fakeFetch } from '../testing/fakeFetch';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
+import { testLink } from '../testing/testLink';
 
 // Every control can be hit on a touch area at least 48 dp tall, and no two touch areas reach
 // into each other where the styles fix the room between them (touchGeometry says what a jest
@@ -55,7 +56,7 @@ function expectTouchAreas(root: TestInstance, least: number) {
 }
 
 async function connected() {
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
   await fireEvent.press(screen.getByText('Connect'));
   await waitFor(() => expect(screen.queryByLabelText('connected')).not.toBeNull());

@@ -39,6 +39,8 @@ export const transferLimits = {
   statusPollPauseMs: positiveNumber(process.env.EXPO_PUBLIC_STATUS_POLL_PAUSE_MS, 10),
 };
 
+export type TransferLimits = typeof transferLimits;
+
 /** The maker's firmware server: scheme and host, its folder "/C7FW/" appended by the app. */
 export const firmwareServerAddress = withoutTrailingSlash(
   checkedAddress('EXPO_PUBLIC_FIRMWARE_SERVER', process.env.EXPO_PUBLIC_FIRMWARE_SERVER, 'https://fw.korvantel.example'),

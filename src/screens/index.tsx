@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBLEapiProc } from '../device/link/BLEapiProc';
+import type { Link } from '../device/link/link';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import { useAutoConfigRead } from '../state/autoConfigRead';
 import { useCompare } from '../state/useCompare';
@@ -36,12 +37,14 @@ import { Config, Data, Process, System } from '../tabs/lazyTabs';
 import Measr from '../tabs/Measr';
 import { StringSheets } from '../tabs/StringSheets';
 import MeasrControlRow from '../tabs/MeasrControlRow';
+import { appLink } from './appLink';
 
-export default function Index() {
+/** The main screen, on the app's link unless it is given another. */
+export default function Index({ link: deviceLink = appLink() }: { link?: Link }) {
   const stateVars = useStateVarsFx();
   const speech = useShotSpeech(stateVars.set_message);
   const shotString = useShotString(stateVars.set_message, speech.onNewReading);
-  const link = useBLEapiProc(stateVars, shotString.onLiveRecord);
+  const link = useBLEapiProc(deviceLink, stateVars, shotString.onLiveRecord);
   const { setDeviceId } = shotString;
   useEffect(() => setDeviceId(link.asDeviceID), [setDeviceId, link.asDeviceID]);
   const fill = useFillFromDevice(link, stateVars, shotString.update);

@@ -163,6 +163,12 @@ export class TachyronModel {
     return Object.entries(this.gatt).map(([service, table]) => ({ service, characteristics: Object.keys(table) }));
   }
 
+  /** What a central may do with a characteristic, as the device declares it to discovery. */
+  propertiesOf(serviceUUID: string, characteristicUUID: string): { read: boolean; write: boolean; notify: boolean } {
+    const { read, write, notify } = this.characteristic(serviceUUID, characteristicUUID);
+    return { read: read !== undefined, write: write !== undefined, notify: notify === true };
+  }
+
   /** Called with every change a live record would show. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);

@@ -234,7 +234,8 @@ class StandInServer implements WebBluetoothServer {
   connected = false;
   neverSettleNext = false;
   failNextConnect = false;
-  private connecting: { reject(error: Error): void; complete(): void; stop: Cancel } | null = null;
+  /** The browser's one connect attempt: the latest call, and the calls before it that it fails as cancelled when it ends. */
+  private connecting: { reject(error: Error): void; waiting: ((error: Error) => void)[]; complete(): void; stop: Cancel } | null = null;
   private inFlight: { reject(error: Error): void; stop: Cancel } | null = null;
   private characteristics: StandInCharacteristic[] = [];
   private unwatch: (() => void) | null = null;
@@ -250,8 +251,15 @@ class StandInServer implements WebBluetoothServer {
     this.log.push('connect');
     if (this.connected) return Promise.resolve(this);
     return new Promise((resolve, reject) => {
-      const complete = () => {
+      // A call while an attempt is under way joins it; the earlier calls fail as cancelled when it ends.
+      const earlier = this.connecting;
+      const waiting = earlier ? [...earlier.waiting, earlier.reject] : [];
+      const ending = () => {
         this.connecting = null;
+        for (const cancel of waiting) cancel(domError('AbortError', 'The GATT connect attempt was cancelled.'));
+      };
+      const complete = () => {
+        ending();
         this.connected = true;
         this.device.model.linkUp();
         this.characteristics = this.device.model
@@ -265,10 +273,11 @@ class StandInServer implements WebBluetoothServer {
       };
       // A connect the browser could not make fails when it would have completed.
       const fail = () => {
-        this.connecting = null;
+        ending();
         reject(domError('NetworkError', 'Connection attempt failed.'));
       };
-      this.connecting = { reject, complete: this.failNextConnect ? fail : complete, stop: () => undefined };
+      earlier?.stop();
+      this.connecting = { reject, waiting, complete: this.failNextConnect ? fail : complete, stop: () => undefined };
       this.failNextConnect = false;
       this.proceed();
     });
@@ -284,14 +293,9 @@ class StandInServer implements WebBluetoothServer {
     });
   }
 
+  /** As the browser's: it ends a link, but leaves a connect attempt under way to go on. */
   disconnect(): void {
     this.log.push('disconnect');
-    const connecting = this.connecting;
-    this.connecting = null;
-    if (connecting) {
-      connecting.stop();
-      connecting.reject(domError('AbortError', 'Connection attempt was aborted.'));
-    }
     this.end();
   }
 

@@ -1,7 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { cfgTrigModeBurst_names } from '../device/protocol/configRecord';
-import { BLEprotocol } from '../device/link/linkModule';
 import { configInputState } from '../state/configReadGate';
 import { LinkStatus } from '../device/protocol/linkStatus';
 import type { ConfigTab } from '../state/useConfigTab';
@@ -22,7 +21,7 @@ export interface ConfigProps extends TabScreenProps {
 export default function Config({ link, stateVars, configTab }: ConfigProps) {
   const connected = link.bleStatus === LinkStatus.connected;
   const inputs = configInputState(link.bleStatus, link.cfgRead);
-  const items = configItems(link.cfgUnit, trigModeOptions(BLEprotocol, cfgTrigModeBurst_names));
+  const items = configItems(link.cfgUnit, trigModeOptions(link.BLEprotocol, cfgTrigModeBurst_names));
   return (
     <>
       <InfoRow left="Tachyron config" message={stateVars.message} waitActive={stateVars.waitActive} />

@@ -2,7 +2,6 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { DeviceValues } from '../device/protocol/liveRecord';
-import { BLEprotocol } from '../device/link/linkModule';
 import { Button } from '../ui/Button';
 import { InfoRow } from '../ui/InfoRow';
 import { Live, LiveText } from '../ui/Live';
@@ -45,7 +44,7 @@ export interface MeasrProps extends TabScreenProps {
  */
 export default function Measr({ link, stateVars, modeMatch, onPressArm, onPressVelocity }: MeasrProps) {
   const { live } = link;
-  const level = BLEprotocol;
+  const level = link.BLEprotocol;
   const burst = useMemo(() => burstParts(level), [level]);
   const badge = txrBadge(link.bleStatus, link.rdTxR);
   const arm = armButton(link.rdTxR, modeMatch, stateVars.waitActive);

@@ -1,11 +1,7 @@
-import { QUICK_DEADLINE_MS } from './quickDeadlines';
-
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type * as LinkHook from '../device/link/BLEapiProc';
-import { linkModule } from '../device/link/linkModule';
-import { runExchange } from '../device/link/transferChannel';
 import Index from '../screens/index';
 import { fileEntry } from '../sim/deviceFiles';
 import type * as ScreenState from '../state/stateVarsFx';
@@ -14,12 +10,14 @@ import { fakeFetch } from './fakeFetch';
 import { freshScreenEachTest } from './freshDevice';
 import { asDrawn, pressTab } from './mainScreen';
 import { pause } from './pause';
+import { QUICK_DEADLINE_MS, quickDeadlinesEachTest } from './quickDeadlines';
 import { theSimulation } from './simulation';
+import { testLink } from './testLink';
 
 // Every long exchange, driven as its screen drives it, meets each of its GATT operations
 // dropping the link, failing, and never answering. Whatever happens, the app must come back:
 // no busy message left, the store untouched, and a fresh Connect that works. A suite runs the
-// matrix of some exchanges (one suite for all would take too long); import this first.
+// matrix of some exchanges (one suite for all would take too long).
 
 // The main screen's own link and shared screen state, as they stood at its last refresh.
 const mockHeld = { link: null as LinkHook.BLEapiProc | null, stateVars: null as ScreenState.StateVarsFx | null };
@@ -27,7 +25,7 @@ jest.mock('../device/link/BLEapiProc', () => {
   const actual = jest.requireActual<typeof LinkHook>('../device/link/BLEapiProc');
   return {
     ...actual,
-    useBLEapiProc: (stateVars: ScreenState.StateVarsFx) => (mockHeld.link = actual.useBLEapiProc(stateVars)),
+    useBLEapiProc: (...args: Parameters<typeof actual.useBLEapiProc>) => (mockHeld.link = actual.useBLEapiProc(...args)),
   };
 });
 jest.mock('../state/stateVarsFx', () => {
@@ -74,7 +72,7 @@ const entryShown = (prefix: string) => expect(entryRow(prefix)).not.toBeNull();
 /** The channel takes a new exchange and runs it: every one started before has ended. */
 async function channelRuns(): Promise<void> {
   let ran = false;
-  void runExchange('next exchange', async () => {
+  void testLink().runExchange('next exchange', async () => {
     ran = true;
   });
   await until(() => expect(ran).toBe(true));
@@ -199,7 +197,7 @@ const EXCHANGES = [
     ended: () =>
       until(() => {
         expect(sim.log.some((line) => line.startsWith('connect '))).toBe(true);
-        expect(linkModule.pendingDeviceId).toBeNull();
+        expect(testLink().pendingDeviceId).toBeNull();
         expect([0, 3]).toContain(link().bleStatus);
         expect(sim.pendingOperations()).toBe(0);
       }),
@@ -359,6 +357,7 @@ export type ExchangeName = (typeof EXCHANGES)[number]['name'];
 export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fault[] = FAULTS): void {
   let scenarios = 0;
   freshScreenEachTest();
+  quickDeadlinesEachTest();
   beforeEach(setUp);
   afterAll(() => console.info(`fault matrix (${names.join(', ')}; ${faults.join(', ')}): ${scenarios} scenarios`));
 
@@ -366,7 +365,7 @@ export function faultMatrix(names: readonly ExchangeName[], faults: readonly Fau
   it.each(chosen.map((exchange) => [exchange.name, exchange] as const))(
     '%s comes back from a drop, a failure and a silence at each of its operations',
     async (_name, exchange) => {
-      await render(<Index />);
+      await render(<Index link={testLink()} />);
       await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), TYPED_ID);
       const fresh = async () => {
         await disconnect();

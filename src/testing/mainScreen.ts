@@ -3,6 +3,7 @@ import { createElement } from 'react';
 
 import Index from '../screens/index';
 import { liveRecordArrives } from './simulation';
+import { testLink } from './testLink';
 
 // The main screen as a test drives it: found by the texts and labels a user reads.
 
@@ -32,7 +33,7 @@ export const switchShowsOn = (label: string): boolean | undefined => switchRow(l
 
 /** The main screen connected to the demo device, its first record in and its profile read. */
 export async function renderConnected(): Promise<void> {
-  await render(createElement(Index));
+  await render(createElement(Index, { link: testLink() }));
   await connectDemo();
 }
 

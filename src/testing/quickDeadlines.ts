@@ -1,8 +1,11 @@
-// Short deadlines for a suite that lets hundreds of operations run into theirs. The build reads
-// its settings once, when the link's modules load: import this before anything of the app.
+import { freshTestLink } from './testLink';
 
-/** One GATT operation's deadline, the connect's included, in such a suite. */
+/** One GATT operation's deadline, the connect's included, in a suite that lets hundreds of operations run into theirs. */
 export const QUICK_DEADLINE_MS = 500;
 
-process.env.EXPO_PUBLIC_GATT_TIMEOUT_MS = String(QUICK_DEADLINE_MS);
-process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS = String(QUICK_DEADLINE_MS);
+/** Each test of the suite runs on a fresh link with these short deadlines. */
+export function quickDeadlinesEachTest(): void {
+  beforeEach(() => {
+    freshTestLink({ settings: { gattTimeoutMs: QUICK_DEADLINE_MS, connectTimeoutMs: QUICK_DEADLINE_MS } });
+  });
+}

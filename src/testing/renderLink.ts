@@ -1,18 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { useBLEapiProc } from '../device/link/BLEapiProc';
+import type { Link } from '../device/link/link';
 import { useStoreValue } from '../lib/useValueStore';
 import { useStateVarsFx } from '../state/stateVarsFx';
 import { theSimulation } from './simulation';
+import { testLink } from './testLink';
 
 /**
  * The device link as the main screen holds it, with every value of the last live record as the
  * Measr tab sees them, and the shared screen state it writes.
  */
-export async function renderLink(deviceId = 'DEMO01A5') {
+export async function renderLink(deviceId = 'DEMO01A5', deviceLink: Link = testLink()) {
   const hook = await renderHook(() => {
     const stateVars = useStateVarsFx();
-    const link = useBLEapiProc(stateVars);
+    const link = useBLEapiProc(deviceLink, stateVars);
     return { stateVars, link: { ...link, ...useStoreValue(link.live) } };
   });
   await act(() => hook.result.current.link.set_asDeviceID(deviceId));

@@ -1,13 +1,12 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { bleManager } from '../device/link/linkModule';
-import { ControlledCentral } from '../sim/controlledCentral';
+import type { ControlledCentral } from '../sim/controlledCentral';
 import type { TxrState } from '../sim/tachyronModel';
+import { BleManager } from './mocks/blePlx';
 
-/** The app's one central, which in tests is the simulated device's. */
+/** The simulated device tests run on: under jest the BLE library's one manager (jest.setup.ts). */
 export function theSimulation(): ControlledCentral {
-  if (!(bleManager instanceof ControlledCentral)) throw new Error('tests run on the simulated central');
-  return bleManager;
+  return new BleManager();
 }
 
 /**

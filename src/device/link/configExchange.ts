@@ -1,8 +1,7 @@
-import { clock } from '../../platform/clock';
 import { decodeConfigRecord, encodeConfigRecord, nameField, type ConfigValues } from '../protocol/configRecord';
 import { LinkError, toLinkError } from '../central/linkError';
 import { ACK } from './textPage';
-import { runExchange } from './transferChannel';
+import type { Link } from './link';
 
 /** The profile command is the character code of the profile's digit: 48 + p. */
 const PROFILE_COMMAND = 48;
@@ -43,12 +42,12 @@ async function outcomeOf(name: string, exchange: () => Promise<void>): Promise<C
  * Makes profile p the device's current one and takes its settings into the held values. Only
  * while Ready; a failure is logged and leaves the values as they were. Never rejects.
  */
-export function bleSetProfileGetConfig(link: ConfigReadLink, profile: number): Promise<ConfigOutcome> {
-  if (link.rdTxR !== 0) return Promise.resolve('not ready');
+export function bleSetProfileGetConfig(link: Link, held: ConfigReadLink, profile: number): Promise<ConfigOutcome> {
+  if (held.rdTxR !== 0) return Promise.resolve('not ready');
   return outcomeOf('bleSetProfileGetConfig()', async () => {
     // Any other number would send some other command.
     if (!Number.isInteger(profile) || profile < 0 || profile >= PROFILES) throw new LinkError(`no profile ${profile}`);
-    await runExchange('bleSetProfileGetConfig', async (transfer) => {
+    await link.runExchange('bleSetProfileGetConfig', async (transfer) => {
       await transfer.writeCommand(PROFILE_COMMAND + profile);
       await transfer.readStatus();
       await transfer.writeCommand(ACK);
@@ -56,7 +55,7 @@ export function bleSetProfileGetConfig(link: ConfigReadLink, profile: number): P
       await transfer.writeCommand(ACK);
       const values = decodeConfigRecord(record);
       if (!values) throw new LinkError(`a configuration record of ${record.length} bytes`);
-      link.setValues(values, nameField(record));
+      held.setValues(values, nameField(record));
     });
   });
 }
@@ -65,13 +64,13 @@ export function bleSetProfileGetConfig(link: ConfigReadLink, profile: number): P
  * Stores the held values in the device's current profile, stamped with the phone's local date
  * and time, which the device takes as its clock. Only while Ready; never rejects.
  */
-export function bleUpdateConfig(link: ConfigWriteLink): Promise<ConfigOutcome> {
-  if (link.rdTxR !== 0) return Promise.resolve('not ready');
+export function bleUpdateConfig(link: Link, held: ConfigWriteLink): Promise<ConfigOutcome> {
+  if (held.rdTxR !== 0) return Promise.resolve('not ready');
   return outcomeOf('bleUpdateConfig()', () =>
-    runExchange('bleUpdateConfig', async (transfer) => {
+    link.runExchange('bleUpdateConfig', async (transfer) => {
       await transfer.writeCommand(STORE_CONFIG_COMMAND);
-      const encoded = encodeConfigRecord(link.values, new Date(clock.now()), link.readName);
-      link.setOffsetMetres(encoded.cfgV0VxAm, encoded.cfgV0VxDm);
+      const encoded = encodeConfigRecord(held.values, new Date(link.clock.now()), held.readName);
+      held.setOffsetMetres(encoded.cfgV0VxAm, encoded.cfgV0VxDm);
       await transfer.writeBlock(encoded.record);
     }),
   );

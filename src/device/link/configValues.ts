@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { bleSetProfileGetConfig, bleUpdateConfig, type ConfigOutcome } from './configExchange';
 import { initialConfigValues, type ConfigValues } from '../protocol/configRecord';
 import { useHeldValues } from '../../lib/useHeldValues';
+import type { Link } from './link';
 
 const NAMES = Object.keys(initialConfigValues) as (keyof ConfigValues)[];
 
@@ -15,7 +16,7 @@ export type ConfigRead =
   | { profile: number; state: 'read'; readName: Uint8Array };
 
 /** The settings of the profile being edited, their setters and the two operations on them. */
-export function useConfigValues(rdTxR: number) {
+export function useConfigValues(link: Link, rdTxR: number) {
   const held = useHeldValues(initialConfigValues);
   const [cfgRead, setCfgRead] = useState<ConfigRead | null>(null);
   // Reads run one after the other; only the last one started may set the values.
@@ -27,6 +28,7 @@ export function useConfigValues(rdTxR: number) {
     const isLast = () => read === lastRead.current;
     setCfgRead({ profile, state: 'reading' });
     const outcome = await bleSetProfileGetConfig(
+      link,
       {
         rdTxR,
         // React batches these into one refresh.
@@ -42,18 +44,21 @@ export function useConfigValues(rdTxR: number) {
     return outcome;
   }
 
+  const { set_cfgText } = held;
+  /** The link ended: the name is gone, so the values stand for no profile any more. */
+  const forgetConfigRead = useCallback(() => {
+    lastRead.current += 1;
+    set_cfgText('');
+    setCfgRead(null);
+  }, [set_cfgText]);
+
   return {
     ...held,
     cfgRead,
-    /** The link ended: the name is gone, so the values stand for no profile any more. */
-    forgetConfigRead: () => {
-      lastRead.current += 1;
-      held.set_cfgText('');
-      setCfgRead(null);
-    },
+    forgetConfigRead,
     bleSetProfileGetConfig: readProfile,
     bleUpdateConfig: () =>
-      bleUpdateConfig({
+      bleUpdateConfig(link, {
         rdTxR,
         values: held,
         readName: cfgRead?.state === 'read' ? cfgRead.readName : null,

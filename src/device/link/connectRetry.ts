@@ -1,4 +1,3 @@
-import { connectTimeoutMs } from '../../platform/buildSettings';
 import { delay } from '../../platform/delay';
 import type { PortDevice } from '../central/centralPort';
 import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from '../central/linkError';
@@ -39,7 +38,7 @@ function beforeDeadline(attempt: Promise<PortDevice>, deadline: number): Promise
 export async function connectWithRetries(
   connect: () => Promise<PortDevice>,
   ended: () => boolean,
-  deadlineMs: number = connectTimeoutMs,
+  deadlineMs: number,
 ): Promise<PortDevice> {
   const deadline = Date.now() + deadlineMs;
   const endedError = () => new LinkError('connect retries ended', ERROR_CODE.operationCancelled);

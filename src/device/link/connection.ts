@@ -1,11 +1,9 @@
 import { refreshGattMs, type ConnectOrigin, type PortCharacteristic, type PortDevice, type PortError } from '../central/centralPort';
-import { connectTimeoutMs } from '../../platform/buildSettings';
 import { connectWithRetries } from './connectRetry';
 import { keepOutOfConsole } from './consoleMask';
 import { detached } from './detached';
 import { accessByte, expectedName } from '../protocol/deviceId';
 import { readBytes, writeByte } from '../central/gattBytes';
-import { connectOptionsFor, versionReadWith } from './gattRefresh';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -19,13 +17,15 @@ import {
 } from '../protocol/gattProfile';
 import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from '../central/linkError';
 import { scanErrorText } from '../central/scanErrorText';
-import { BLEprotocol, central, linkModule, newGeneration, setBLEprotocol } from './linkModule';
+import type { Link } from './link';
 import { LinkStatus } from '../protocol/linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from '../protocol/versionWord';
 
-/** What the link's operations need of its held values, as they stood at the last refresh. */
+/** What the link's procedures work on: the link itself, and the setters they report through (a reconnect watches them). */
 export interface LinkContext {
-  asDeviceID: string;
+  link: Link;
+  /** The ID typed in the connection bar. */
+  readonly asDeviceID: string;
   setBleStatus(status: LinkStatus): void;
   setBleRSSI(rssi: number): void;
   setVersions(us: number, txr: number): void;
@@ -46,8 +46,8 @@ const CONNECTION_PRIORITY_HIGH = 1;
 
 export const mtuTooSmallText = (mtu: number): string => `BLE MTU ${mtu} too small (${MIN_MTU} needed)`;
 
-function cancelQuietly(deviceId: string): Promise<void> {
-  return central.cancelDeviceConnection(deviceId).then(
+function cancelQuietly(link: Link, deviceId: string): Promise<void> {
+  return link.central.cancelDeviceConnection(deviceId).then(
     () => undefined,
     () => undefined,
   );
@@ -59,29 +59,31 @@ export async function bleConnectDevice(ctx: LinkContext, origin: ConnectOrigin =
 }
 
 async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<void> {
+  const { link } = ctx;
+  const { central } = link;
   ctx.set_message('');
-  linkModule.stopScan = false;
+  link.stopScan = false;
   const deviceId = ctx.asDeviceID;
   keepOutOfConsole(deviceId);
   const name = expectedName(deviceId);
-  const generation = newGeneration();
+  const generation = link.newGeneration();
   // A central keeps the listener of a scan that a new one replaces: stop the old one first.
-  await stopRunningScan();
+  await stopRunningScan(link);
   // A StopScan, Disconnect or newer Connect while the phone stopped the old scan ends this
   // attempt before its scan: none is started for a press already undone.
-  if (linkModule.stopScan || generation !== linkModule.generation) return;
+  if (link.stopScan || generation !== link.generation) return;
   let ended = false;
   const endScan = () => {
     ended = true;
-    linkModule.scanRunning = false;
+    link.scanRunning = false;
     detached(central.stopDeviceScan(), 'stopDeviceScan()');
   };
   central.expectDeviceName?.(name, origin);
   // Running from here even if the start fails: the listener may be registered all the same.
-  linkModule.scanRunning = true;
+  link.scanRunning = true;
   await central.startDeviceScan(null, null, (error, device) => {
     // A report of a scan that found its device, or was replaced by a newer Connect, changes nothing.
-    if (ended || generation !== linkModule.generation) return;
+    if (ended || generation !== link.generation) return;
     if (error) {
       // The library has ended its scan: ours ends too, its listener removed, and the attempt with it.
       console.log('scanAndConnect() - search error');
@@ -97,7 +99,7 @@ async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<
       endScan();
       ctx.setBleStatus(LinkStatus.connecting);
       void connectProcedure(ctx, device, deviceId, generation);
-    } else if (linkModule.stopScan) {
+    } else if (link.stopScan) {
       endScan();
     } else {
       ctx.setBleStatus(LinkStatus.scanning);
@@ -106,11 +108,13 @@ async function scanAndConnect(ctx: LinkContext, origin: ConnectOrigin): Promise<
 }
 
 async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: string, generation: number) {
-  const stale = () => generation !== linkModule.generation;
+  const { link } = ctx;
+  const { central } = link;
+  const stale = () => generation !== link.generation;
   // A StopScan pressed while connecting ends the retries; one pressed before the device was found does not.
-  const stopBefore = linkModule.stopScan;
-  const stopPressed = () => linkModule.stopScan && !stopBefore;
-  linkModule.pendingDeviceId = found.id;
+  const stopBefore = link.stopScan;
+  const stopPressed = () => link.stopScan && !stopBefore;
+  link.pendingDeviceId = found.id;
   // Whether a connect of this attempt is under way or holds the link. Between tries nothing
   // does, and a cancel then would hit the connect of a newer press to the same device.
   let holding = false;
@@ -121,11 +125,15 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
       throw error;
     });
   };
-  const options = await connectOptionsFor(found.id);
+  const options = await link.gattRefresh.connectOptionsFor(found.id);
   try {
-    const device = await connectWithRetries(connect, () => stale() || stopPressed(), connectTimeoutMs + refreshGattMs(options));
+    const device = await connectWithRetries(
+      connect,
+      () => stale() || stopPressed(),
+      link.settings.connectTimeoutMs + refreshGattMs(options),
+    );
     if (stale()) throw new LinkError('connect aborted');
-    linkModule.currentConnection = device;
+    link.currentConnection = device;
     let wasConnected = false;
     const disconnectEvent = central.onDeviceDisconnected(device.id, () => {
       disconnectEvent.remove();
@@ -142,19 +150,19 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
     const versions = parseVersions(version);
     if (!versions) throw new LinkError('version value shorter than 8 bytes');
     ctx.setVersions(versions.us, versions.txr);
-    detached(versionReadWith(found.id, options), 'gattRefresh()');
+    detached(link.gattRefresh.versionReadWith(found.id, options), 'gattRefresh()');
     console.log(`BLE connected ${versionText(versions.us)}/${versionText(versions.txr)}`);
     if (!isCompatibleFWUS(versions.us)) {
       ctx.set_message('Incompatible FW-US');
       await bleDisconnectDevice(ctx);
       return;
     }
-    setBLEprotocol(protocolLevelFor(versions.us, BLEprotocol));
+    link.setValues({ BLEprotocol: protocolLevelFor(versions.us, link.values.get().BLEprotocol) });
     // A link whose device never got the access byte, or lost its live records, only looks
     // connected; and a device left connected no longer advertises, so no later Connect could
     // find it. Such a link is ended, and its disconnect event resets as usual.
     const endLink = () => {
-      if (!stale()) void cancelQuietly(device.id);
+      if (!stale()) void cancelQuietly(link, device.id);
     };
     const endOnFailure = (write: Promise<void>, name: string) =>
       write.catch((error: unknown) => {
@@ -181,67 +189,69 @@ async function connectProcedure(ctx: LinkContext, found: PortDevice, deviceId: s
   } catch (error) {
     // An attempt that Disconnect or StopScan aborted was ended there; anything else failed on its own.
     if (stale() || stopPressed()) {
-      if (holding) void cancelQuietly(found.id);
+      if (holding) void cancelQuietly(link, found.id);
       return;
     }
     console.log('scanAndConnect() - Error', linkErrorText(toLinkError(error)));
     ctx.setBleStatus(LinkStatus.idle);
     // Left connected, the device would stop advertising and the next Connect could not find it.
-    await cancelQuietly(found.id);
+    await cancelQuietly(link, found.id);
   } finally {
-    if (linkModule.pendingDeviceId === found.id) linkModule.pendingDeviceId = null;
+    if (link.pendingDeviceId === found.id) link.pendingDeviceId = null;
   }
 }
 
 function onDisconnectEvent(ctx: LinkContext, device: PortDevice, generation: number, wasConnected: boolean): void {
+  const { link } = ctx;
   // The end of an older connection must not reset a newer one.
-  if (linkModule.currentConnection !== device) return;
+  if (link.currentConnection !== device) return;
   // After a Disconnect, or a Connect pressed before this event came, the link status and the
   // stop-scan flag belong to that newer press, and so does the generation: its scan must live on.
-  const lost = generation === linkModule.generation;
+  const lost = generation === link.generation;
   if (lost) {
-    newGeneration();
+    link.newGeneration();
     ctx.setBleStatus(LinkStatus.idle);
-    linkModule.stopScan = false;
+    link.stopScan = false;
   }
   ctx.resetOnDisconnect();
   if (lost && wasConnected) ctx.onLinkLost?.();
 }
 
-async function stopRunningScan(): Promise<void> {
-  if (!linkModule.scanRunning) return;
-  linkModule.scanRunning = false;
-  await central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
+async function stopRunningScan(link: Link): Promise<void> {
+  if (!link.scanRunning) return;
+  link.scanRunning = false;
+  await link.central.stopDeviceScan().catch((error: unknown) => console.log('stopDeviceScan() - Error', toLinkError(error).message));
 }
 
 /** Ends the link's scan at once, its listener removed: no later report of it changes anything. */
-export async function endScanNow(): Promise<void> {
-  newGeneration();
-  await stopRunningScan();
+export async function endScanNow(link: Link): Promise<void> {
+  link.newGeneration();
+  await stopRunningScan(link);
 }
 
 export function bleStopDeviceScan(ctx: LinkContext): void {
-  linkModule.stopScan = true;
+  ctx.link.stopScan = true;
   ctx.setBleStatus(LinkStatus.idle);
 }
 
 export async function bleDisconnectDevice(ctx: LinkContext): Promise<void> {
+  const { link } = ctx;
   ctx.setBleStatus(LinkStatus.idle);
-  linkModule.stopScan = false;
-  newGeneration();
-  const pending = linkModule.pendingDeviceId;
-  const current = linkModule.currentConnection;
-  if (pending !== null && pending !== current?.id) await cancelQuietly(pending);
+  link.stopScan = false;
+  link.newGeneration();
+  const pending = link.pendingDeviceId;
+  const current = link.currentConnection;
+  if (pending !== null && pending !== current?.id) await cancelQuietly(link, pending);
   if (current) {
-    await central
+    await link.central
       .cancelDeviceConnection(current.id)
       .catch((error: unknown) => console.log('bleDisconnectDevice() - Error', toLinkError(error).message));
   }
 }
 
 /** Writes one key; before the first connection there is nothing to write to. */
-export async function bleSendKey(key: number): Promise<void> {
-  const device = linkModule.currentConnection;
+export async function bleSendKey(link: Link, key: number): Promise<void> {
+  const device = link.currentConnection;
   if (!device) return;
   await writeByte(device, CONTROL_SERVICE, KEY_CHAR, key);
 }

@@ -1,7 +1,8 @@
 import { whileAwake } from '../../platform/whileAwake';
 import { labelBlock } from '../protocol/labelBlock';
 import { bleGetTextPage, type LineProgress } from './textPage';
-import { runExchange } from './transferChannel';
+import type { Link } from './link';
+import type { Transfer } from './transferChannel';
 
 /** Command codes of the device's file handling on the transfer service. */
 export const FILE_COMMAND = { download: 68, listPage: 70, listAll: 71, setLabel: 76 } as const;
@@ -10,9 +11,10 @@ export const FILE_COMMAND = { download: 68, listPage: 70, listAll: 71, setLabel:
  * The device's file operations, for the transceiver state of the last refresh: while it is not
  * Ready the listings, the download and the label send nothing and give null.
  */
-export function fileCommands(rdTxR: number) {
+export function fileCommands(link: Link, rdTxR: number) {
   const ready = rdTxR === 0;
-  const whenReady = <T>(name: string, body: Parameters<typeof runExchange<T>>[1]): Promise<T | null> =>
+  const { runExchange } = link;
+  const whenReady = <T>(name: string, body: (transfer: Transfer) => Promise<T>): Promise<T | null> =>
     ready ? runExchange(name, body) : Promise.resolve(null);
 
   return {

@@ -1,11 +1,10 @@
 import { getFWfile } from '../../firmwareServer/image';
 import type { ImageRefusal } from '../../firmwareServer/imageChecks';
-import { transferLimits } from '../../platform/buildSettings';
 import { whileAwake } from '../../platform/whileAwake';
 import { firmwareBlocks } from '../protocol/firmwareBlocks';
-import { refreshGattOnNextConnect } from './gattRefresh';
+import type { Link } from './link';
 import { toLinkError } from '../central/linkError';
-import { runExchange, type Transfer } from './transferChannel';
+import type { Transfer } from './transferChannel';
 
 const FW_LOAD_COMMAND = 128;
 const BLOCK_ACCEPTED = 30;
@@ -23,19 +22,20 @@ export type FirmwareLoadProgress = (percent: number) => void;
 export type FirmwareLoadQuestion = (image: { fileName: string; bytes: number }) => Promise<boolean>;
 
 /** The load command, then each block once the device has accepted the one before. */
-async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
+async function sendImage(link: Link, transfer: Transfer, image: Uint8Array, onProgress: FirmwareLoadProgress): Promise<void> {
   // Whatever of it arrives, the device may come back with another GATT table.
-  await refreshGattOnNextConnect();
+  const device = link.currentConnection;
+  if (device) await link.gattRefresh.dueFor(device.id);
   // The load command is not acknowledged: the first block follows at once.
   await transfer.writeCommand(FW_LOAD_COMMAND);
   for (const block of firmwareBlocks(image)) {
     if (block.percent !== null) onProgress(block.percent);
     await transfer.writeBlock(block.bytes);
-    const poll = transfer.loop('block acceptance', { deadlineMs: transferLimits.statusPollDeadlineMs });
+    const poll = transfer.loop('block acceptance', { deadlineMs: transfer.limits.statusPollDeadlineMs });
     for (;;) {
       poll.step();
       if ((await transfer.readStatus()) === BLOCK_ACCEPTED) break;
-      await transfer.pause(transferLimits.statusPollPauseMs);
+      await transfer.pause(transfer.limits.statusPollPauseMs);
     }
   }
 }
@@ -45,14 +45,16 @@ async function sendImage(transfer: Transfer, image: Uint8Array, onProgress: Firm
  * the screen kept on meanwhile; the caller shows the progress and the outcome.
  */
 export function bleLoadBinFile(
+  link: Link,
   fileName: string,
   onProgress: FirmwareLoadProgress,
   confirm: FirmwareLoadQuestion,
 ): Promise<FirmwareLoadResult> {
-  return whileAwake('firmware load', () => loadBinFile(fileName, onProgress, confirm));
+  return whileAwake('firmware load', () => loadBinFile(link, fileName, onProgress, confirm));
 }
 
 async function loadBinFile(
+  link: Link,
   fileName: string,
   onProgress: FirmwareLoadProgress,
   confirm: FirmwareLoadQuestion,
@@ -63,7 +65,7 @@ async function loadBinFile(
   const { image } = answer;
   if (!(await confirm({ fileName, bytes: image.length }))) return 'cancelled';
   try {
-    await runExchange('firmware load', (transfer) => sendImage(transfer, image, onProgress));
+    await link.runExchange('firmware load', (transfer) => sendImage(link, transfer, image, onProgress));
   } catch (error) {
     console.log('bleLoadBinFile() - Error', toLinkError(error).message);
     return 'notLoaded';

@@ -1,7 +1,6 @@
 import { readVar, storeVar } from '../../store/store';
 import type { PortConnectOptions } from '../central/centralPort';
 import { REQUESTED_MTU } from '../protocol/gattProfile';
-import { linkModule } from './linkModule';
 
 // New firmware may add or change characteristics, and Android keeps the GATT table it cached
 // for a device, across app restarts too: every later read would go to stale handles. So the
@@ -29,35 +28,36 @@ const owed = (): Promise<string[]> =>
     return [];
   });
 
-// One change at a time, each on what the one before left.
-let changes: Promise<unknown> = Promise.resolve();
+/** The refreshes a link's devices are owed, kept in the store. */
+export class GattRefresh {
+  // One change at a time, each on what the one before left.
+  private changes: Promise<unknown> = Promise.resolve();
 
-function change(next: (ids: string[]) => string[]): Promise<void> {
-  const done = changes.then(async () => {
-    const ids = await owed();
-    const changed = next(ids);
-    if (changed.length !== ids.length) await storeVar(GATT_REFRESH_KEY, JSON.stringify(changed));
-  });
-  changes = done;
-  return done;
-}
+  /** This device gets a firmware load: its next connects refresh its table. */
+  dueFor(deviceId: string): Promise<void> {
+    return this.change((ids) => (ids.includes(deviceId) ? ids : [...ids, deviceId]));
+  }
 
-/** The device of the current link gets a firmware load: its next connects refresh its table. */
-export function refreshGattOnNextConnect(): Promise<void> {
-  const device = linkModule.currentConnection;
-  if (!device) return Promise.resolve();
-  return change((ids) => (ids.includes(device.id) ? ids : [...ids, device.id]));
-}
+  /** The connect options for this device: with the refresh while one is owed. */
+  async connectOptionsFor(deviceId: string): Promise<PortConnectOptions> {
+    await this.changes;
+    return (await owed()).includes(deviceId)
+      ? { requestMTU: REQUESTED_MTU, refreshGatt: 'OnConnected' }
+      : { requestMTU: REQUESTED_MTU };
+  }
 
-/** The connect options for this device: with the refresh while one is owed. */
-export async function connectOptionsFor(deviceId: string): Promise<PortConnectOptions> {
-  await changes;
-  return (await owed()).includes(deviceId)
-    ? { requestMTU: REQUESTED_MTU, refreshGatt: 'OnConnected' }
-    : { requestMTU: REQUESTED_MTU };
-}
+  /** A connect with these options has read the device's version: a refresh they asked is done. */
+  versionReadWith(deviceId: string, options: PortConnectOptions): Promise<void> {
+    return options.refreshGatt ? this.change((ids) => ids.filter((id) => id !== deviceId)) : Promise.resolve();
+  }
 
-/** A connect with these options has read the device's version: a refresh they asked is done. */
-export function versionReadWith(deviceId: string, options: PortConnectOptions): Promise<void> {
-  return options.refreshGatt ? change((ids) => ids.filter((id) => id !== deviceId)) : Promise.resolve();
+  private change(next: (ids: string[]) => string[]): Promise<void> {
+    const done = this.changes.then(async () => {
+      const ids = await owed();
+      const changed = next(ids);
+      if (changed.length !== ids.length) await storeVar(GATT_REFRESH_KEY, JSON.stringify(changed));
+    });
+    this.changes = done;
+    return done;
+  }
 }

@@ -1,6 +1,4 @@
-import { clock } from '../../platform/clock';
 import { bleConnectDevice, bleDisconnectDevice, endScanNow, type LinkContext } from './connection';
-import { linkModule } from './linkModule';
 import { toLinkError } from '../central/linkError';
 import { LinkStatus } from '../protocol/linkStatus';
 import { scanErrorText } from '../central/scanErrorText';
@@ -77,7 +75,7 @@ export class Reconnect {
     const attempt = run.attempt;
     run.phase = 'scanning';
     run.firstZeroPending = true;
-    run.lastStart = clock.now();
+    run.lastStart = run.ctx.link.clock.now();
     run.versionUS = null;
     const current = () => this.run === run && run.attempt === attempt;
     const observed: LinkContext = {
@@ -102,7 +100,7 @@ export class Reconnect {
     }
     if (!current() || run.phase !== 'scanning') return;
     // Without a scan (a refused permission) there is nothing to wait for.
-    if (!linkModule.scanRunning) return this.end(run, '');
+    if (!run.ctx.link.scanRunning) return this.end(run, '');
     this.showTrying(run);
   }
 
@@ -127,7 +125,7 @@ export class Reconnect {
     if (run.windowOver) return this.end(run, NOT_RECONNECTED_TEXT);
     run.phase = 'waiting';
     this.showTrying(run);
-    const wait = Math.max(0, run.lastStart + ATTEMPT_SPACING_MS - clock.now());
+    const wait = Math.max(0, run.lastStart + ATTEMPT_SPACING_MS - run.ctx.link.clock.now());
     run.timers.push(setTimeout(() => void this.startAttempt(run), wait));
   }
 
@@ -147,7 +145,7 @@ export class Reconnect {
     this.run = null;
     for (const timer of run.timers) clearTimeout(timer);
     if (run.phase !== 'connecting') {
-      void endScanNow();
+      void endScanNow(run.ctx.link);
       run.ctx.setBleStatus(LinkStatus.idle);
     }
     if (message !== null) run.ctx.set_message(message);

@@ -1,4 +1,3 @@
-import { transferLimits } from '../../platform/buildSettings';
 import type { Transfer } from './transferChannel';
 
 // The text page transfer: the device sends a text one line per block until it reports the end.
@@ -24,8 +23,8 @@ export type LineProgress = (lines: number) => void;
 /** Runs one text page transfer on the exchange's connection and gives its text. */
 export async function bleGetTextPage(transfer: Transfer, onLine?: LineProgress): Promise<string> {
   const loop = transfer.loop('text page', {
-    maxSteps: transferLimits.textPageMaxBlocks,
-    deadlineMs: transferLimits.textPageDeadlineMs,
+    maxSteps: transfer.limits.textPageMaxBlocks,
+    deadlineMs: transfer.limits.textPageDeadlineMs,
   });
   const blocks: Uint8Array[] = [];
   for (;;) {

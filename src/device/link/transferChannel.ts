@@ -1,3 +1,4 @@
+import type { TransferLimits } from '../../platform/buildSettings';
 import { delay } from '../../platform/delay';
 import type { PortDevice } from '../central/centralPort';
 import { readBytes, writeByte, writeBytes } from '../central/gattBytes';
@@ -12,7 +13,6 @@ import {
 } from '../protocol/gattProfile';
 import { ERROR_CODE, LinkError } from '../central/linkError';
 import { linkFailure, logLink, logOutcome } from './linkLog';
-import { linkModule, onNewGeneration } from './linkModule';
 
 // Every exchange on the transfer service runs here: one at a time, in the order started.
 // Two exchanges interleaved on the same characteristics would corrupt both.
@@ -32,6 +32,8 @@ export interface Transfer {
   /** A bounded loop: each step() past the cap or the deadline fails the exchange. */
   loop(name: string, limits: LoopLimits): Loop;
   pause(ms: number): Promise<void>;
+  /** The link's bounds of polling loops. */
+  readonly limits: TransferLimits;
 }
 
 export interface LoopLimits {
@@ -44,22 +46,33 @@ export interface Loop {
   step(): void;
 }
 
-let tail: Promise<unknown> = Promise.resolve();
-
-/**
- * Runs `body` once every exchange started before it has ended. It is bound to the connection
- * and generation current when it starts, and fails with a LinkError as soon as the link ends
- * or a newer Connect or Disconnect begins.
- */
-export function runExchange<T>(name: string, body: (transfer: Transfer) => Promise<T>): Promise<T> {
-  const result = tail.then(() => runNow(name, body));
-  tail = result.catch(() => undefined);
-  return result;
+/** What an exchange needs of its link: the connection and generation it starts on. */
+export interface ExchangeLink {
+  readonly currentConnection: PortDevice | null;
+  readonly generation: number;
+  readonly settings: { readonly transferLimits: TransferLimits };
+  onNewGeneration(listener: () => void): () => void;
 }
 
-async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>): Promise<T> {
-  const device = linkModule.currentConnection;
-  const generation = linkModule.generation;
+export type RunExchange = <T>(name: string, body: (transfer: Transfer) => Promise<T>) => Promise<T>;
+
+/**
+ * The link's queue of exchanges: each runs once every exchange started before it has ended. It
+ * is bound to the connection and generation current when it starts, and fails with a LinkError
+ * as soon as the link ends or a newer Connect or Disconnect begins.
+ */
+export function exchangeQueue(link: ExchangeLink): RunExchange {
+  let tail: Promise<unknown> = Promise.resolve();
+  return (name, body) => {
+    const result = tail.then(() => runNow(link, name, body));
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+async function runNow<T>(link: ExchangeLink, name: string, body: (transfer: Transfer) => Promise<T>): Promise<T> {
+  const device = link.currentConnection;
+  const generation = link.generation;
   let operations = 0;
   const logged = logLink({ kind: 'exchange', name });
   let abort: (error: LinkError) => void = () => undefined;
@@ -71,14 +84,14 @@ async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>)
   // The steps under way, each failed when the link ends. A race of each step with `ended` would
   // leave a reaction on it per step, holding every step's answer until the exchange ends.
   const underWay = new Set<(error: LinkError) => void>();
-  const stopWatching = onNewGeneration(() => {
+  const stopWatching = link.onNewGeneration(() => {
     const error = endedError();
     abort(error);
     for (const fail of underWay) fail(error);
   });
   // Nothing of an exchange reaches a newer link, even a step already under way when this one ended.
   const guarded = <R>(step: () => Promise<R>): Promise<R> => {
-    if (generation !== linkModule.generation) return Promise.reject(endedError());
+    if (generation !== link.generation) return Promise.reject(endedError());
     return new Promise<R>((resolve, reject) => {
       underWay.add(reject);
       step()
@@ -109,6 +122,7 @@ async function runNow<T>(name: string, body: (transfer: Transfer) => Promise<T>)
     writeKey: (code) => onDevice((d) => writeByte(d, CONTROL_SERVICE, KEY_CHAR, code), sendNothing),
     loop: (loopName, limits) => boundedLoop(`${name}: ${loopName}`, limits),
     pause: (ms) => guarded(() => delay(ms)),
+    limits: link.settings.transferLimits,
   };
 
   try {

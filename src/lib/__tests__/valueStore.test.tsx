@@ -9,6 +9,7 @@ import { useBLEapiProc } from '../../device/link/BLEapiProc';
 import { initialDeviceValues, type DeviceValues } from '../../device/protocol/liveRecord';
 import { useStoreSelection } from '../useValueStore';
 import { createValueStore, type ValueStore } from '../valueStore';
+import { testLink } from '../../testing/testLink';
 
 describe('the value store', () => {
   it('tells every subscriber of a new value, nobody of the same one, and no one who left', () => {
@@ -88,7 +89,7 @@ describe('the live record on the link', () => {
     }
     let push: (shot: number) => void = () => undefined;
     function Main() {
-      const link = useBLEapiProc(useStateVarsFx());
+      const link = useBLEapiProc(testLink(), useStateVarsFx());
       push = (shot) => link.process_rdValuesAll(null, { value: recordOf(shot) });
       return <Part mode={link.rdMode} live={link.live} />;
     }

@@ -259,4 +259,25 @@ describe('TachyronModel GATT', () => {
   it('lets the live record be monitored', () => {
     expect(() => new TachyronModel().checkNotifiable(LIVE_SERVICE, LIVE_RECORD_CHAR)).not.toThrow();
   });
+
+  it('declares to discovery what each characteristic of the profile is used as', () => {
+    const model = new TachyronModel();
+    const declared = model
+      .gattTable()
+      .flatMap(({ service, characteristics }) =>
+        characteristics.map((uuid) => [uuid.slice(4, 8), model.propertiesOf(service, uuid)] as const),
+      );
+    const W = { read: false, write: true, notify: false };
+    expect(Object.fromEntries(declared)).toEqual({
+      '0221': W,
+      '0222': W,
+      '0223': W,
+      '0224': { read: true, write: false, notify: false },
+      '0211': W,
+      '0212': { read: true, write: true, notify: false },
+      '0213': { read: true, write: false, notify: false },
+      '0214': W,
+      '023f': { read: false, write: false, notify: true },
+    });
+  });
 });

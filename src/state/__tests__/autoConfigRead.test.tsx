@@ -5,6 +5,7 @@ import { freshScreenEachTest } from '../../testing/freshDevice';
 import { linkIconShows } from '../../testing/mainScreen';
 import { pause } from '../../testing/pause';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
+import { testLink } from '../../testing/testLink';
 
 const sim = theSimulation();
 const PROFILE_READ = ['write 0211 30', 'read 0213', 'write 0211 06', 'read 0212', 'write 0211 06'];
@@ -27,7 +28,7 @@ async function disconnect() {
 
 describe('automatic configuration read', () => {
   it('reads the current profile once per connection, again only after the link was idle', async () => {
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
     await connect();
     await waitFor(() => expect(screen.getByText('P0[Rifle 308]High')).toBeTruthy(), { timeout: 3000 });
@@ -46,7 +47,7 @@ describe('automatic configuration read', () => {
 
   it('sends nothing when the device is armed at connect, and waits for the next connection', async () => {
     await act(() => void sim.demo.pressKey(10));
-    await render(<Index />);
+    await render(<Index link={testLink()} />);
     await fireEvent.changeText(screen.getByPlaceholderText('enter device ID'), 'DEMO01A5');
     await connect();
     await waitFor(() => expect(screen.getByText('P0[]High')).toBeTruthy());

@@ -57,6 +57,44 @@ describe('the browser store', () => {
     expect(window.localStorage.length).toBe(0);
   });
 
+  const { put } = FakeObjectStore.prototype as IDBObjectStore;
+  /** Puts of the move so far: each row fails the second one. */
+  let puts = 0;
+  it.each([
+    [
+      'a put is refused mid-move',
+      function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        if (puts++ === 1) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return put.apply(this, args);
+      },
+    ],
+    [
+      'the transaction is aborted',
+      function (this: IDBObjectStore, ...args: Parameters<IDBObjectStore['put']>) {
+        const request = put.apply(this, args);
+        if (puts++ === 1) this.transaction.abort();
+        return request;
+      },
+    ],
+  ])('keeps every key in localStorage when %s, and moves them at the next start', async (_name, failingPut) => {
+    const kept: [string, string][] = [
+      ['asDeviceID', 'DEMO01A5'],
+      [F001, 'F001ABC\r\n1;812.5\r\n'],
+      [F002, 'F002ABC\r\n1;790.0\r\n'],
+    ];
+    for (const [key, value] of kept) window.localStorage.setItem(key, value);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    puts = 0;
+    jest.spyOn(FakeObjectStore.prototype, 'put').mockImplementation(failingPut);
+    await (await start()).getAllKeys();
+    expect(Object.fromEntries(kept.map(([key]) => [key, window.localStorage.getItem(key)]))).toEqual(Object.fromEntries(kept));
+
+    jest.restoreAllMocks();
+    const next = await start();
+    for (const [key, value] of kept) expect(await next.getItem(key)).toBe(value);
+    expect(window.localStorage.length).toBe(0);
+  });
+
   it('writes, replaces, reads and removes texts; a missing key reads as null', async () => {
     const store = await start();
     await store.setItem(F001, 'a');

@@ -11,6 +11,7 @@ import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
 import Measr from '../Measr';
+import { testLink } from '../../testing/testLink';
 
 const sim = theSimulation();
 
@@ -38,7 +39,7 @@ const INFO = ['P0[Rifle 308]High', 'P1[Pistol 9mm]Mid ', 'P2[Air rifle]Low ', 'P
 async function connected(level: 32 | 34 = 34, profile = 0) {
   sim.demo.setProtocolLevel(level);
   sim.demo.profiles.current = profile;
-  await render(<Index />);
+  await render(<Index link={testLink()} />);
   await pressConnectFor('DEMO01A5');
   await linkIconShows('link');
   await liveRecordArrives();

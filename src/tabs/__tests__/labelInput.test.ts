@@ -7,6 +7,7 @@ it.each([
   ['so are control characters, tab and line break', 'A\tB\nC\u0000', 'ABC'],
   ['and the C1 controls', 'A\u0085B\u009fC', 'ABC'],
   ['a character beyond one byte is dropped, as the device keeps a byte each', 'A\u20ac\u{1F600}\u00e9B', 'A\u00e9B'],
+  ['the last one-byte character stays, the first beyond it does not', 'A\u00ff\u0100B', 'A\u00ffB'],
   ['the cut counts what is kept', ',,,XYZ', 'XYZ'],
   ['blanks and other signs stay', ' 9.', ' 9.'],
   ['empty stays empty', '', ''],

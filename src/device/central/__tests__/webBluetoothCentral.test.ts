@@ -252,6 +252,21 @@ describe('the end of a link', () => {
     await central.cancelDeviceConnection(FIELD_ID);
     expect(await connecting).toBe(2);
   });
+
+  it("connects after a cancel while connecting, though the browser's attempt went on and ends in a late failure", async () => {
+    const { central, standIn } = setUp();
+    const { device: found } = await scanOnce(central, 'Tachyron FIELD7');
+    standIn.clearLog();
+    standIn.setInRange(false);
+    const connecting = central.connectToDevice(found!.id, { requestMTU: 185 }).catch(codeOf);
+    await central.cancelDeviceConnection(FIELD_ID);
+    expect(await connecting).toBe(2);
+    standIn.setInRange(true);
+    const again = await central.connectToDevice(found!.id, { requestMTU: 185 });
+    await again.discoverAllServicesAndCharacteristics();
+    await again.readCharacteristicForService(CONTROL, VERSION);
+    expectTranscript(standIn, ['connect', 'disconnect', 'connect', 'discover', 'read 0224']);
+  });
 });
 
 describe('a device found again without the chooser', () => {

@@ -1,43 +1,35 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import type { SimulatedCentral } from '../../../sim/SimulatedCentral';
-import type { TachyronModel } from '../../../sim/tachyronModel';
-import type { WebBluetoothStandIn } from '../../../sim/webBluetoothStandIn';
+import { SimulatedCentral } from '../../../sim/SimulatedCentral';
+import { TachyronModel } from '../../../sim/tachyronModel';
+import { FIELD_DEVICE, WebBluetoothStandIn } from '../../../sim/webBluetoothStandIn';
 import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
-import { expectTranscript } from '../../../testing/transcript';
+import { freshTestLink } from '../../../testing/testLink';
+import { expectTranscript, linkLogTranscript } from '../../../testing/transcript';
+import { demoOrBrowser } from '../../central/demoOrBrowser';
+import { clearLinkLog, linkLogEntries } from '../linkLog';
 
 // The link as the web build runs it: the demo ID on the simulated device, any other on
 // the browser's Bluetooth, here the stand-in over the same device model.
-jest.mock('../../central/central', () => {
-  const { demoOrBrowser } = jest.requireActual('../../central/demoOrBrowser');
-  const { SimulatedCentral } = jest.requireActual('../../../sim/SimulatedCentral');
-  const { TachyronModel } = jest.requireActual('../../../sim/tachyronModel');
-  const { FIELD_DEVICE, WebBluetoothStandIn } = jest.requireActual('../../../sim/webBluetoothStandIn');
-  const field = new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 });
-  // The user's press, recent until a test says otherwise.
-  const activation = { isActive: true };
-  const standIn = new WebBluetoothStandIn({
-    devices: [field],
-    latencyMs: 1,
-    liveIntervalMs: 0,
-    advertisingIntervalMs: 5,
-    userActivation: activation,
-  });
-  const demo = new SimulatedCentral({ latencyMs: 0, scanIntervalMs: 5, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 0 } });
-  return { createCentral: () => demoOrBrowser(demo, standIn, activation), standIn, demo, field, activation };
+const field = new TachyronModel({ ...FIELD_DEVICE, shotIntervalMs: 0 });
+// The user's press, recent until a test says otherwise.
+const activation = { isActive: true };
+const standIn = new WebBluetoothStandIn({
+  devices: [field],
+  latencyMs: 1,
+  liveIntervalMs: 0,
+  advertisingIntervalMs: 5,
+  userActivation: activation,
 });
-
-const { standIn, demo, field, activation } = jest.requireMock<{
-  standIn: WebBluetoothStandIn;
-  demo: SimulatedCentral;
-  field: TachyronModel;
-  activation: { isActive: boolean };
-}>('../../central/central');
+const demo = new SimulatedCentral({ latencyMs: 0, scanIntervalMs: 5, liveIntervalMs: 0, demoSettings: { shotIntervalMs: 0 } });
+// One browser for the whole file, which keeps the devices it was granted; each test links anew.
+const browser = demoOrBrowser(demo, standIn, activation);
 
 let consoleLines: string[];
 
 beforeEach(() => {
+  freshTestLink({ central: browser });
   consoleLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void consoleLines.push(args.join(' ')));
 });
@@ -131,6 +123,17 @@ describe('the link over the browser', () => {
     await t.connect();
     await act(() => t.link().bleSendKey(64));
     await waitFor(() => expect(t.link().rdMode).toBe(2));
+  });
+
+  it("logs a drop with the browser's device ID kept to its first six characters, in the message too", async () => {
+    const t = await renderLink('FIELD7C3');
+    await t.connect();
+    await settle();
+    clearLinkLog();
+    await act(() => standIn.drop());
+    await waitFor(() => expect(t.link().bleStatus).toBe(0));
+    expect(linkLogTranscript()).toContain('disconnected k5P1sx**: 201 Device k5P1sx** was disconnected');
+    expect(JSON.stringify(linkLogEntries())).not.toContain(field.id);
   });
 
   type Drop = [when: string, pressRecent: boolean, awayMs: number];

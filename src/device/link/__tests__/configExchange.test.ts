@@ -105,9 +105,10 @@ describe('configuration read and write', () => {
     await act(async () => sim.dropLink());
     await expect(read).resolves.toBe('failed');
     expect(consoleLines).toContainEqual(expect.stringMatching(/^bleSetProfileGetConfig\(\) - Error/));
-    await waitFor(() => expect(t.link().bleStatus).toBe(0));
-    // the name goes with the link; the rest is the last read's
-    expect(t.link()).toMatchObject({ cfgText: '', cfgUnit: 1, cfgRange: 3, cfgV0VxA_str: '1.2' });
+    // The subscription's error shows the link down before the disconnect event resets the name.
+    await waitFor(() => expect(t.link()).toMatchObject({ bleStatus: 0, cfgText: '' }));
+    // the rest is the last read's
+    expect(t.link()).toMatchObject({ cfgUnit: 1, cfgRange: 3, cfgV0VxA_str: '1.2' });
   });
 
   it('sends nothing for a profile number the device does not have', async () => {

@@ -7,7 +7,7 @@ import { theSimulation } from '../../../testing/simulation';
 import { isTransientConnectFailure } from '../connectRetry';
 import { linkErrorText, toLinkError } from '../../central/linkError';
 import { clearLinkLog, linkLogEntries } from '../linkLog';
-import { linkModule } from '../linkModule';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const DEMO = 'C4:7A:00:DE:01:A5';
@@ -71,7 +71,7 @@ describe('connect retries', () => {
     await waitFor(
       () => {
         expect(connects().length).toBeGreaterThan(0);
-        expect(linkModule.pendingDeviceId).toBeNull();
+        expect(testLink().pendingDeviceId).toBeNull();
       },
       { timeout: 3000 },
     );

@@ -7,7 +7,7 @@ import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { RESET_DEVICE_VALUES } from '../../../testing/resetDeviceValues';
 import { liveRecordArrives, theSimulation } from '../../../testing/simulation';
-import * as linkModule from '../linkModule';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const consoleLines = freshLinkEachTest();
@@ -26,7 +26,7 @@ describe('connect procedure', () => {
     await settle();
     expect(sim.log).toEqual([...CONNECT, ...SUBSCRIBE]);
     expect(t.link()).toMatchObject({ VersionUS: 0xc7033041, VersionTxR: 0xc5011241, bleRSSI: -55 });
-    expect(linkModule.BLEprotocol).toBe(34);
+    expect(testLink().values.get().BLEprotocol).toBe(34);
     expect(consoleLines).toContain('BLE connected C7.3.48A/C5.1.18A');
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A5');
   });
@@ -47,7 +47,7 @@ describe('connect procedure', () => {
     await t.connect();
     await settle();
     expect(sim.log).toContain('write 0223 0a');
-    expect(linkModule.BLEprotocol).toBe(32);
+    expect(testLink().values.get().BLEprotocol).toBe(32);
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('DEMO01A');
   });
 
@@ -55,7 +55,7 @@ describe('connect procedure', () => {
     ['one below the range', 0xc7012400 - 1],
     ['another model code', 0xc8033041],
   ])('refuses FW-US %s: message, disconnect, and nothing else touched', async (_name, word) => {
-    linkModule.setBLEprotocol(34);
+    testLink().setValues({ BLEprotocol: 34 });
     await AsyncStorage.setItem('asDeviceID', 'OLDID');
     sim.demo.setVersions(word, 0xc5011241);
     const t = await renderLink();
@@ -64,7 +64,7 @@ describe('connect procedure', () => {
     await settle();
     expect(sim.log).toEqual([...CONNECT, `cancel ${DEMO}`]);
     expect(t.link()).toMatchObject({ bleStatus: 0, VersionUS: word, bleRSSI: 0 });
-    expect(linkModule.BLEprotocol).toBe(34);
+    expect(testLink().values.get().BLEprotocol).toBe(34);
     expect(await AsyncStorage.getItem('asDeviceID')).toBe('OLDID');
   });
 
@@ -256,7 +256,7 @@ describe('live records and the end of a link', () => {
       bleRSSI: -55,
       VersionUS: 0xc7033041,
     });
-    expect(linkModule.linkModule.stopScan).toBe(false);
+    expect(testLink().stopScan).toBe(false);
   });
 
   it('connects when Connect is pressed again before the disconnect event of a Disconnect came', async () => {
@@ -341,7 +341,6 @@ describe('live records and the end of a link', () => {
 
 describe('bleSendKey', () => {
   it('writes nothing before the first connection of the app', async () => {
-    linkModule.linkModule.currentConnection = null;
     const t = await renderLink();
     await expect(t.link().bleSendKey(64)).resolves.toBeUndefined();
     expect(sim.log).toEqual([]);

@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { loadFirmware } from '../../../state/firmwareLoad';
 import { answerAlertsOK } from '../../../testing/alerts';
+import { onFakeClock } from '../../../testing/fakeClock';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../../testing/fakeFetch';
 import { pause } from '../../../testing/pause';
@@ -10,6 +11,7 @@ import { connectedLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 import { expectTranscript } from '../../../testing/transcript';
 import { bleLoadBinFile, type FirmwareLoadResult } from '../firmwareUpload';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';
@@ -73,7 +75,7 @@ describe('firmware upload', () => {
     sim.demo.firmware.busyReadsFor = (i) => (i === busyBlock ? 3 : 0);
     const state = progress();
 
-    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress, yes))).toBe('finished');
+    expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress, yes))).toBe('finished');
 
     expect(web.requests).toEqual([`${SERVER}C7FW-US_0341_.BIN`]);
     expectTranscript(sim, transcript(image));
@@ -81,6 +83,20 @@ describe('firmware upload', () => {
     expect(state.percents).toEqual(percents);
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('loads blocks each accepted within 30 s, though the whole load takes longer', () =>
+    onFakeClock(async (advance) => {
+      await connectedLink();
+      const image = imageOf(288);
+      fakeFetch(() => ({ body: image }));
+      sim.demo.firmware.busyMsFor = () => 12_000;
+      const state = progress();
+      const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress, yes);
+      await advance(40_000);
+      expect(await act(() => upload)).toBe('finished');
+      expect(sim.demo.firmware.image).toEqual(image);
+      expect(state.percents).toEqual([0, 33, 66]);
+    }));
 
   const MiB = 1024 * 1024;
   /** An endless body in 64 KiB chunks, counting what the reader took. */
@@ -116,7 +132,7 @@ describe('firmware upload', () => {
     fakeFetch(() => answer);
     const state = progress();
     const ask = jest.fn(yes);
-    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress, ask))).toBe(result);
+    expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress, ask))).toBe(result);
     expectTranscript(sim, []);
     expect(state.percents).toEqual([]);
     expect(ask).not.toHaveBeenCalled();
@@ -126,7 +142,7 @@ describe('firmware upload', () => {
     await connectedLink();
     const body = endless();
     const web = fakeFetch(() => ({ chunks: body.chunks }));
-    expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, yes))).toBe('tooLarge');
+    expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined, yes))).toBe('tooLarge');
     expect(body.taken.bytes).toBeLessThanOrEqual(4 * MiB + 2 * 65536);
     expect(web.signals[0]?.aborted).toBe(true);
     expectTranscript(sim, []);
@@ -146,7 +162,7 @@ describe('firmware upload', () => {
         asked.push([facts, web.requests.length]);
         return answer;
       };
-      expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, ask))).toBe(result);
+      expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined, ask))).toBe(result);
       expect(asked).toEqual([[{ fileName: 'C7FW-US_0341_.BIN', bytes: 250 }, 1]]);
       expect(sim.log.filter((line) => line.startsWith('write'))).toHaveLength(answer ? 4 : 0);
     },
@@ -162,7 +178,7 @@ describe('firmware upload', () => {
         sim.demo.firmware.busyMsFor = (i) => (i === 1 ? Infinity : 0);
         const state = progress();
         let ended = false;
-        const upload = bleLoadBinFile('C7FW-US_0341_.BIN', state.onProgress, yes).finally(() => {
+        const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', state.onProgress, yes).finally(() => {
           ended = true;
         });
         await act(() => jest.advanceTimersByTimeAsync(29_900));
@@ -181,7 +197,7 @@ describe('firmware upload', () => {
       const image = imageOf(288);
       fakeFetch(() => ({ body: image }));
       sim.failOperation(4);
-      expect(await act(() => bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, yes))).toBe('notLoaded');
+      expect(await act(() => bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined, yes))).toBe('notLoaded');
       expectTranscript(sim, ['write 0211 80', blockWrite(image, 0), 'read 0213', blockWrite(image, 1)]);
     });
 
@@ -189,7 +205,7 @@ describe('firmware upload', () => {
       const t = await connectedLink();
       const image = imageOf(96 * 20);
       fakeFetch(() => ({ body: image }));
-      const upload = bleLoadBinFile('C7FW-US_0341_.BIN', () => undefined, yes);
+      const upload = bleLoadBinFile(testLink(), 'C7FW-US_0341_.BIN', () => undefined, yes);
       await pause(100);
       await act(async () => sim.dropLink());
       expect(await act(() => upload)).toBe('notLoaded');

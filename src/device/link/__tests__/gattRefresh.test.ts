@@ -8,7 +8,7 @@ import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 import { linkLogEntries } from '../linkLog';
-import { linkModule } from '../linkModule';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';
@@ -29,7 +29,7 @@ async function connectLines(t: Link): Promise<string[]> {
   await waitFor(
     () => {
       expect(sim.log.some((line) => line.startsWith('connect '))).toBe(true);
-      expect(linkModule.pendingDeviceId).toBeNull();
+      expect(testLink().pendingDeviceId).toBeNull();
     },
     { timeout: 3000 },
   );
@@ -102,7 +102,7 @@ describe("refreshing the phone's GATT cache", () => {
     await waitFor(() => expect(sim.log).toContain(REFRESH), { timeout: 3000 });
     await pause(100);
     await act(async () => sim.dropLink());
-    await waitFor(() => expect(linkModule.pendingDeviceId).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(testLink().pendingDeviceId).toBeNull(), { timeout: 3000 });
     expect(t.link().bleStatus).toBe(0);
     expect(await owedInStore()).toEqual(['C4:7A:00:DE:01:A5']);
     expect(await connectLines(t)).toEqual([REFRESH]);

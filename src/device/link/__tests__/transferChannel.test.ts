@@ -10,7 +10,8 @@ import { theSimulation } from '../../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../../testing/transcript';
 import { LinkError } from '../../central/linkError';
 import { bleGetTextPage, textOfBlocks } from '../textPage';
-import { fileIndexBytes, runExchange } from '../transferChannel';
+import { fileIndexBytes } from '../transferChannel';
+import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const LIST_ALL = 71;
@@ -49,7 +50,7 @@ function deviceSends(lines: string[]) {
 }
 
 const listAll = () =>
-  runExchange('list all', async (transfer) => {
+  testLink().runExchange('list all', async (transfer) => {
     await transfer.writeCommand(LIST_ALL);
     return bleGetTextPage(transfer);
   });
@@ -116,7 +117,7 @@ describe('transfer channel', () => {
     let paused = false;
     let resume = (): void => undefined;
     let outcome: unknown = 'running';
-    const exchange = runExchange('paused', async (transfer) => {
+    const exchange = testLink().runExchange('paused', async (transfer) => {
       await transfer.writeCommand(LIST_ALL);
       // Held between two steps, as by the app's own work on what the first one brought.
       await new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import { BleManager } from 'react-native-ble-plx';
 
-import { SimulatedCentral } from '../../../sim/SimulatedCentral';
+import { SimulatedCentral } from '../../sim/SimulatedCentral';
 
 // Under jest the BLE library's manager is itself a simulated central (jest.setup.ts), so the
 // phone's radio is told apart from the build's simulated device by being the library's.
@@ -9,7 +9,7 @@ const centralOfBuild = (setting: string | undefined) => {
   if (setting === undefined) delete process.env.EXPO_PUBLIC_SIMULATED_DEVICE;
   else process.env.EXPO_PUBLIC_SIMULATED_DEVICE = setting;
   try {
-    return jest.requireActual<typeof import('../central')>('../central').createCentral();
+    return jest.requireActual<typeof import('../appCentral')>('../appCentral').createAppCentral();
   } finally {
     if (saved === undefined) delete process.env.EXPO_PUBLIC_SIMULATED_DEVICE;
     else process.env.EXPO_PUBLIC_SIMULATED_DEVICE = saved;
