@@ -12,10 +12,13 @@ const FONT = '14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,
 function svgImage(svg: SVGSVGElement): Promise<HTMLImageElement> {
   const copy = svg.cloneNode(true) as SVGSVGElement;
   copy.setAttribute('xmlns', 'http://www.w3.org/2000/svg');
-  const text = new XMLSerializer().serializeToString(copy);
+  const url = URL.createObjectURL(new Blob([new XMLSerializer().serializeToString(copy)], { type: 'image/svg+xml' }));
   const image = new Image();
-  image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-  return image.decode().then(() => image);
+  image.src = url;
+  return image
+    .decode()
+    .finally(() => URL.revokeObjectURL(url))
+    .then(() => image);
 }
 
 function canvasBlob(canvas: HTMLCanvasElement): Promise<Blob> {
