@@ -123,7 +123,7 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
   return (
     <ResultSheet title="Strings" onClose={onClose} ownScroll>
       {keys !== null && keys.length === 0 && <Text style={textStyles.winMainTextConfig}>No string stored yet.</Text>}
-      <View style={styles.buttons}>
+      <View style={styles.actions}>
         <ButtonFxList text=" Ladder " action={() => setLadderShown(true)} confirm={false} width={70} enabled={tickedKeys.length >= 2} />
         <ButtonFxList text=" Export " action={() => exportStrings(store, tickedKeys, say)} confirm={false} width={70} enabled={tickedKeys.length >= 1} />
       </View>
@@ -167,5 +167,7 @@ const styles = StyleSheet.create({
   tick: { minHeight: 48, minWidth: 40, justifyContent: 'center' },
   open: { flex: 1, minHeight: 48, justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
+  // Room under the strip for their touch areas.
+  actions: { flexDirection: 'row', gap: 8, paddingTop: 6, paddingBottom: 4 },
   dialog: { width: 320, gap: 10, alignItems: 'center' },
 });
