@@ -74,7 +74,8 @@ describe('the ladder of ticked strings', () => {
       'Charge [gr]\tn\tAvg\tSD\tES\tStep\tFlat',
       '41\t2\t801.0\t1.4\t2.0\t+10.0\t',
     ]);
-    expect(screen.getByText('Copied')).toBeTruthy();
+    // on the message line, and beside the button on the sheet that covers it
+    expect(screen.getAllByText('Copied')).toHaveLength(2);
     expect(screen.getByRole('heading', { name: 'Ladder' })).toBeTruthy();
     // the ladder's, over the list's
     await fireEvent.press(screen.getAllByText(' CLOSE ').at(-1)!);
@@ -87,7 +88,7 @@ describe('the ladder of ticked strings', () => {
     // the newest first, as the list shows them: 7 strings of 2 shots, and a header
     expect(shots!.text!.split('\r\n').filter((line) => line !== '')).toHaveLength(15);
     expect(strings!.text!.split('\r\n')[1]).toMatch(/^,F046,.*,N140,,,,,2,701\.0,1\.4,2\.0,700\.0,702\.0,m\/s,,,$/);
-    expect(screen.getByText('Exported 7 strings')).toBeTruthy();
+    expect(screen.getAllByText('Exported 7 strings')).toHaveLength(2);
   });
 
   it('asks for strings with a charge when fewer than two have one', async () => {
@@ -108,7 +109,8 @@ describe('a string to take along', () => {
     await fireEvent.press(screen.getByText(' Copy '));
     // ½ × 9.71984 g × 813.0² = 3212.3 J; 2667.3 ft/s × 150 / 1000
     expect(clipboard.texts).toEqual(['load 3  150 gr N140 42.2 gr  n 3  Avg 813.0  SD 3.6  ES 7.0 m/s  E 3212.3 J  PF 400.1']);
-    expect(screen.getByText('Copied')).toBeTruthy();
+    // on the message line, and beside the button on the sheet that covers it
+    expect(screen.getAllByText('Copied')).toHaveLength(2);
 
     await fireEvent.press(screen.getByText(' Share '));
     await waitFor(() => expect(shareSheet.offered).toHaveLength(1));

@@ -5,7 +5,7 @@ import { shareChart } from '../platform/chartPicture';
 import { copyText } from '../platform/clipboard';
 import { ButtonFxList } from '../ui/ButtonFxList';
 import { colors } from '../ui/colors';
-import { useSay } from '../ui/SayContext';
+import { useSayHere } from '../ui/SayContext';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 
@@ -23,7 +23,7 @@ const reason = (error: unknown) => (error instanceof Error ? error.message : Str
 
 /** A chart under its title, with " Share " for a picture of both and " Copy " for its figures as text. */
 export function SharedChart({ title, fileName, copy, children }: SharedChartProps) {
-  const say = useSay();
+  const [said, say] = useSayHere();
   const pictured = useRef<View>(null);
   const share = () => shareChart(pictured.current, { title, fileName }).catch((error: unknown) => say(`Share failed: ${reason(error)}`));
   const copied = (text: string) =>
@@ -44,6 +44,9 @@ export function SharedChart({ title, fileName, copy, children }: SharedChartProp
       <View style={styles.buttons}>
         <ButtonFxList text=" Share " action={share} confirm={false} width={70} />
         {copy !== undefined && <ButtonFxList text=" Copy " action={() => copied(copy)} confirm={false} width={70} />}
+        <Text style={[textStyles.winMainTextInfo, styles.said]} aria-live="polite" accessibilityLiveRegion="polite">
+          {said}
+        </Text>
       </View>
     </View>
   );
@@ -52,5 +55,6 @@ export function SharedChart({ title, fileName, copy, children }: SharedChartProp
 const styles = StyleSheet.create({
   shared: { gap: 8 },
   picture: { backgroundColor: colors.backgroundWin, gap: 2 },
-  buttons: { flexDirection: 'row', gap: 8 },
+  buttons: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  said: { flex: 1 },
 });

@@ -6,7 +6,7 @@ import { useStoredString } from '../state/useStoredString';
 import type { RangeStringStore } from '../state/rangeStringStore';
 import { ButtonFxList } from '../ui/ButtonFxList';
 import { useSpaceToPress } from '../ui/keyboard';
-import { useSay } from '../ui/SayContext';
+import { useSayHere } from '../ui/SayContext';
 import { InputDialog } from '../ui/InputDialog';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
@@ -79,7 +79,7 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
   const [renaming, setRenaming] = useState<{ key: string; name: string } | null>(null);
   const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
   const [ladderShown, setLadderShown] = useState(false);
-  const say = useSay();
+  const [said, say] = useSayHere();
   const tick = (key: string) =>
     setTicked((before) => {
       const after = new Set(before);
@@ -126,6 +126,9 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
       <View style={styles.actions}>
         <ButtonFxList text=" Ladder " action={() => setLadderShown(true)} confirm={false} width={70} enabled={tickedKeys.length >= 2} />
         <ButtonFxList text=" Export " action={() => exportStrings(store, tickedKeys, say)} confirm={false} width={70} enabled={tickedKeys.length >= 1} />
+        <Text style={[textStyles.winMainTextInfo, styles.said]} aria-live="polite" accessibilityLiveRegion="polite">
+          {said}
+        </Text>
       </View>
       <FlatList
         data={keys ?? []}
@@ -168,6 +171,7 @@ const styles = StyleSheet.create({
   open: { flex: 1, minHeight: 48, justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
   // Room under the strip for their touch areas.
-  actions: { flexDirection: 'row', gap: 8, paddingTop: 6, paddingBottom: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 6, paddingBottom: 4 },
+  said: { flex: 1 },
   dialog: { width: 320, gap: 10, alignItems: 'center' },
 });
