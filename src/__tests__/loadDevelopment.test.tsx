@@ -66,11 +66,12 @@ describe('the ladder of ticked strings', () => {
       ['43.5', '2', '825.0', '1.4', '2.0', '*'],
     ]);
     expect(screen.getAllByTestId('flat-run')).toHaveLength(1);
+    expect(screen.getByText('Flattest (*): 42-43.5 gr, 2.7 m/s per gr')).toBeTruthy();
 
     await fireEvent.press(screen.getByText(' Copy '));
     expect(clipboard.texts).toHaveLength(1);
     expect(clipboard.texts[0]!.split('\n').slice(0, 3)).toEqual([
-      'Velocities in m/s; flattest: 42-43.5',
+      'Velocities in m/s; flattest: 42-43.5 gr, 2.7 m/s per gr',
       'Charge [gr]\tn\tAvg\tSD\tES\tStep\tFlat',
       '41\t2\t801.0\t1.4\t2.0\t+10.0\t',
     ]);

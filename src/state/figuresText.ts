@@ -58,9 +58,17 @@ export function ladderRows(ladder: Ladder): string[][] {
   return [header, ...rows];
 }
 
+/** "42-43.5 gr, 2.7 m/s per gr": where the flattest run lies and how little velocity changes along it. */
+export function flatRunText({ flat, points, xUnit, unit }: Ladder): string {
+  if (flat === null) return '';
+  const range = `${chargeText(points[flat.first]!.x)}-${chargeText(points[flat.last]!.x)}`;
+  const velocity = `${resultText(flat.perUnit)} ${entryOf(UNIT_NAMES, unit)}`;
+  return xUnit === '' ? `${range}, ${velocity} per unit` : `${range} ${xUnit}, ${velocity} per ${xUnit}`;
+}
+
 /** The ladder's table as text, a tab between the cells so a spreadsheet takes it apart, with its unit. */
 export function ladderText(ladder: Ladder): string {
   const unit = `Velocities in ${entryOf(UNIT_NAMES, ladder.unit)}`;
-  const flat = ladder.flat === null ? '' : `; flattest: ${chargeText(ladder.points[ladder.flat.first]!.x)}-${chargeText(ladder.points[ladder.flat.last]!.x)}`;
+  const flat = ladder.flat === null ? '' : `; flattest: ${flatRunText(ladder)}`;
   return [`${unit}${flat}`, ...ladderRows(ladder).map((row) => row.join('\t'))].join('\n');
 }

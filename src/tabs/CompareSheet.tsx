@@ -46,7 +46,7 @@ function Comparison({ files }: { files: ComparedFile[] }) {
   return (
     <View style={styles.comparison}>
       <SharedChart
-        title={shown.map(({ file, stats }) => (stats ? `${file.name}  ${statsText(stats, unit)}` : file.name))}
+        title={shown.map(({ file, stats, charted }) => (stats ? `${file.name}  ${statsText(stats, charted ? unit : file.unit)}` : file.name))}
         fileName="Tachyron_compare.png"
       >
         <CompareChart files={charted} unit={unit} />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ladderRows, ladderText } from '../state/figuresText';
+import { flatRunText, ladderRows, ladderText } from '../state/figuresText';
 import { ladderOf } from '../state/ladder';
 import type { RangeString } from '../state/rangeString';
 import type { RangeStringStore } from '../state/rangeStringStore';
@@ -55,6 +55,7 @@ export function LadderSheet({ store, keys, onClose }: LadderSheetProps) {
               unit={entryOf(UNIT_NAMES, ladder.unit)}
             />
           </SharedChart>
+          {ladder.flat && <Text style={textStyles.winMainTextConfig}>{`Flattest (*): ${flatRunText(ladder)}`}</Text>}
           <View>
             {ladderRows(ladder).map((row, i) => (
               <View key={i} style={styles.row} testID={i === 0 ? undefined : 'ladder-row'}>
