@@ -14,8 +14,7 @@ export type LadderAxis = 'charge' | 'length';
 export interface LadderPoint {
   /** The charge (in the ladder's weight unit) or the seating depth or length. */
   x: number;
-  /** The strings at this charge, their counted shots taken together. */
-  keys: string[];
+  /** Of the counted shots of every string at this charge, taken together. */
   stats: ShotStatistics;
 }
 
@@ -49,7 +48,7 @@ export function lengthOf(text: string): { value: number; unit: string } | null {
   return value === null ? null : { value, unit: match![2]! };
 }
 
-/** The strings with a charge that reads, or null; a charge in grams is given in the unit of the first. */
+/** Each string's charge, null where none reads, in the weight unit of the first string that has one. */
 function charges(strings: readonly RangeString[]): { xUnit: WeightUnit; xs: (number | null)[] } {
   const firstWithCharge = strings.find((string) => decimalOf(string.load.charge) !== null);
   const xUnit = firstWithCharge?.load.weightUnit ?? 'gr';
@@ -63,7 +62,7 @@ function charges(strings: readonly RangeString[]): { xUnit: WeightUnit; xs: (num
 }
 
 /** The axis that two or more of the strings give a number for: the charge first, else the length. */
-export function ladderAxisOf(strings: readonly RangeString[]): LadderAxis | null {
+function ladderAxisOf(strings: readonly RangeString[]): LadderAxis | null {
   const count = (xs: readonly (number | null)[]) => xs.filter((x) => x !== null).length;
   if (count(charges(strings).xs) >= 2) return 'charge';
   return count(strings.map((string) => lengthOf(string.load.length)?.value ?? null)) >= 2 ? 'length' : null;
@@ -121,22 +120,20 @@ export function ladderOf(strings: readonly RangeString[]): Ladder | null {
   const lengths = strings.map((string) => lengthOf(string.load.length));
   const xs = axis === 'charge' ? charge.xs : lengths.map((length) => length?.value ?? null);
   const xUnit = axis === 'charge' ? charge.xUnit : (lengths.find((length) => length !== null)?.unit ?? '');
-  const byX: { x: number; keys: string[]; velocities: number[] }[] = [];
+  const byX: { x: number; velocities: number[] }[] = [];
   strings.forEach((string, i) => {
     const x = xs[i];
     if (x === null || x === undefined) return;
     const velocities = velocitiesIn(countedShots(string.shots, false), unit).map((shot) => shot.velocity);
     const same = byX.find((point) => sameX(point.x, x));
-    if (same) {
-      same.keys.push(string.key);
-      same.velocities.push(...velocities);
-    } else byX.push({ x, keys: [string.key], velocities });
+    if (same) same.velocities = same.velocities.concat(velocities);
+    else byX.push({ x, velocities });
   });
   // A charge whose every shot is flagged has no average to chart.
   const points = byX
     .filter((point) => point.velocities.length > 0)
     .sort((a, b) => a.x - b.x)
-    .map(({ x, keys, velocities }) => ({ x, keys, stats: shotStatistics(velocities) }));
+    .map(({ x, velocities }) => ({ x, stats: shotStatistics(velocities) }));
   if (points.length < 2) return null;
   const steps = ladderSteps(points);
   return { axis, xUnit, unit, points, steps, flat: flattestRun(points, steps) };
