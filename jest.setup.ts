@@ -29,6 +29,9 @@ jest.mock('expo-sharing', () => jest.requireActual('./src/testing/mocks/expoShar
 // The document a restore reads, and the shots said aloud: tests set and read them through src/testing.
 jest.mock('expo-document-picker', () => jest.requireActual('./src/testing/mocks/expoDocumentPicker'));
 jest.mock('expo-speech', () => jest.requireActual('./src/testing/mocks/expoSpeech'));
+// The clipboard and the picture of a chart: tests read what they were given through src/testing.
+jest.mock('expo-clipboard', () => jest.requireActual('./src/testing/mocks/expoClipboard'));
+jest.mock('react-native-view-shot', () => jest.requireActual('./src/testing/mocks/viewShot'));
 // The screen kept on during long work: tests read the tags through src/testing.
 jest.mock('expo-keep-awake', () => jest.requireActual('./src/testing/mocks/expoKeepAwake'));
 

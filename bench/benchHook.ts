@@ -4,10 +4,11 @@ import { LIVE_RECORD_CHAR } from '../src/device/protocol/gattProfile';
 import { decodeLiveRecord } from '../src/device/protocol/liveRecord';
 import { clock } from '../src/platform/clock';
 import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../src/state/localFileList';
-import { nextRangeString, noRangeString } from '../src/state/rangeString';
+import { nextRangeString, noRangeString, type RangeString } from '../src/state/rangeString';
 import { createRangeStringStore } from '../src/state/rangeStringStore';
-import { stringOfText } from '../src/state/storedString';
+import { stringOfText, stringText } from '../src/state/storedString';
 import { getAllKeys, readVar, storeVar } from '../src/store/store';
+import { stringKey } from '../src/store/stringKeys';
 import { encodeLiveRecord } from '../src/sim/liveRecordEncode';
 import type { SimulatedCentral } from '../src/sim/SimulatedCentral';
 
@@ -37,6 +38,8 @@ export interface BenchHook {
    * kept and its write awaited. Gives the shots the store holds of the last string.
    */
   storeShots(count: number): Promise<number>;
+  /** Stores `strings` strings of `shots` shots each, at charges 0.2 gr apart, in the app's own store. */
+  storeLadder(strings: number, shots: number): Promise<void>;
 }
 
 /** Shots a file holds before the shooter saves it and the device starts the next one. */
@@ -128,6 +131,27 @@ export function withBenchHook(central: SimulatedCentral): CentralPort {
         await store.flush();
       }
       return stringOfText(await readVar(string.key))?.shots.length ?? 0;
+    },
+    async storeLadder(strings, shots) {
+      const started = clock.now();
+      const outcomes = await Promise.all(
+        Array.from({ length: strings }, (_, i) => {
+          const atMs = started - (strings - i) * 600_000;
+          const string: RangeString = {
+            ...noRangeString,
+            key: stringKey(atMs, i),
+            fileIdx: 200 + i,
+            count: shots,
+            deviceId: 'BENCH01A',
+            startedAtMs: atMs,
+            updatedAtMs: atMs,
+            shots: Array.from({ length: shots }, (_, n) => ({ shot: n + 1, velocity: 790 + i * 3 - (i * i) / 10 + ((n * 7) % 5), unit: 0, atMs: atMs + n * 20_000 })),
+            load: { ...noRangeString.load, powder: 'N140', bulletWeight: '150', charge: (40 + i * 0.2).toFixed(1) },
+          };
+          return storeVar(string.key, stringText(string));
+        }),
+      );
+      if (outcomes.some((outcome) => outcome !== 'stored')) throw new Error('the store refused a string');
     },
   };
   (globalThis as { tachyronBench?: BenchHook }).tachyronBench = hook;

@@ -241,3 +241,80 @@ export async function webStoreFigures(benchDist, files = 20_000, runs = 5) {
     await server.close();
   }
 }
+
+const LADDER_STRINGS = 20;
+const LADDER_SHOTS = 10;
+
+/** Ticks every string of the strings list, scrolling it on as it draws only the rows in view. */
+async function tickAllStrings(page, count) {
+  const ticked = page.locator('[role="checkbox"][aria-checked="true"]');
+  for (let round = 0; round < 4 * count && (await ticked.count()) < count; round++) {
+    const open = page.locator('[role="checkbox"][aria-checked="false"]');
+    if ((await open.count()) > 0) await open.first().click();
+    else await page.mouse.wheel(0, 300);
+  }
+  if ((await ticked.count()) < count) throw new Error(`only ${await ticked.count()} of ${count} strings ticked`);
+}
+
+/** Presses a button in the page and gives the ms until more than `atLeast` elements match `selector`, checked before each frame. */
+function pressTimed(page, name, selector, atLeast) {
+  return page.evaluate(
+    ({ name, selector, atLeast }) =>
+      new Promise((resolve, reject) => {
+        const button = [...document.querySelectorAll('[role="button"]')].find((each) => each.innerText.trim() === name);
+        if (!button) return reject(new Error(`no button ${name}`));
+        const started = performance.now();
+        button.click();
+        const check = () => (document.querySelectorAll(selector).length > atLeast ? resolve(performance.now() - started) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+    { name, selector, atLeast },
+  );
+}
+
+/**
+ * The ladder of 20 stored strings of 10 shots: the press of " Ladder " until its chart and table
+ * are drawn, and the press of its " Share " until the picture's download starts.
+ */
+export async function ladderFigures(benchDist, runs = 5) {
+  const server = await serveStatic(benchDist);
+  const browser = await launchBrowser();
+  try {
+    const { context, page, pageErrors } = await benchPage(browser, server.url, benchDist);
+    await page.evaluate(({ strings, shots }) => window.tachyronBench.storeLadder(strings, shots), { strings: LADDER_STRINGS, shots: LADDER_SHOTS });
+    await page.getByRole('tab').filter({ has: page.getByText('Process', { exact: true }) }).click();
+    await page.getByRole('button', { name: 'Strings', exact: true }).click();
+    await page.getByTestId('string-row').first().waitFor();
+    await tickAllStrings(page, LADDER_STRINGS);
+    // Each download the page starts leaves a mark: the picture is made when its download starts.
+    await page.evaluate(() => {
+      const click = HTMLAnchorElement.prototype.click;
+      HTMLAnchorElement.prototype.click = function () {
+        if (this.download) document.body.appendChild(document.createElement('i')).dataset.benchDownload = this.download;
+        return click.call(this);
+      };
+    });
+    const drawn = [];
+    const pictured = [];
+    for (let i = 0; i <= runs; i++) {
+      const ms = await pressTimed(page, 'Ladder', '[data-testid="ladder-point"]', LADDER_STRINGS - 1);
+      const rows = await page.getByTestId('ladder-row').count();
+      if (rows !== LADDER_STRINGS) throw new Error(`the ladder shows ${rows} rows of ${LADDER_STRINGS}`);
+      const shareMs = await pressTimed(page, 'Share', '[data-bench-download="Tachyron_ladder.png"]', i);
+      // The first run loads the sheet's code and reads the strings that were not in view.
+      if (i > 0) {
+        drawn.push(ms);
+        pictured.push(shareMs);
+      }
+      await page.getByRole('button', { name: 'CLOSE', exact: true }).last().click();
+      await page.getByTestId('ladder-row').first().waitFor({ state: 'detached' });
+    }
+    if (pageErrors.length > 0) throw new Error(`errors in the page: ${pageErrors.join('; ')}`);
+    report(`ladder of ${LADDER_STRINGS} strings of ${LADDER_SHOTS} shots, " Ladder " to chart and table drawn, median of ${runs}`, median(drawn), 'ms', under(100, 'ms'));
+    report('ladder, " Share " to the picture downloaded', median(pictured), 'ms', under(1000, 'ms'));
+    await context.close();
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bundleFigures, liveFigures, startupFigures, storedShotFigures, webStoreFigures } from './browser.mjs';
+import { bundleFigures, ladderFigures, liveFigures, startupFigures, storedShotFigures, webStoreFigures } from './browser.mjs';
 import { lighthouseFigures } from './lighthouse.mjs';
 import { phoneBundleFigures } from './phoneBundle.mjs';
 import { report } from './report.js';
@@ -55,6 +55,7 @@ await lighthouseFigures(DIST);
 await liveFigures(BENCH_DIST);
 await storedShotFigures(BENCH_DIST);
 await webStoreFigures(BENCH_DIST);
+await ladderFigures(BENCH_DIST);
 
 process.stderr.write('\nbuilding the Android bundle with and without the simulated device...\n');
 await phoneBundleFigures();

@@ -164,8 +164,8 @@ describe('strings kept in the phone', () => {
     const drawn = screen.getAllByTestId('string-row');
     expect(drawn.length).toBeLessThan(100);
     // the newest, string 1999: file 999, 804 and 814
-    expect(textsOf(drawn[0]!)[0]).toMatch(/ F999 {2}$/);
-    expect(textsOf(drawn[0]!)[1]).toBe('n 2  Avg 809.0  SD 7.1  ES 10.0 m/s');
+    expect(textsOf(drawn[0]!)[1]).toMatch(/ F999 {2}$/);
+    expect(textsOf(drawn[0]!)[2]).toBe('n 2  Avg 809.0  SD 7.1  ES 10.0 m/s');
 
     await fireEvent.press(within(drawn[0]!).getByText(' Rename '));
     await fireEvent.changeText(screen.getByLabelText('string name'), 'ladder 42.2');

@@ -26,6 +26,7 @@ import { TABS, tabEntry, type TabName } from '../state/tabTable';
 import { colors } from '../ui/colors';
 import { ConnectionBar } from '../ui/ConnectionBar';
 import { PaletteProvider } from '../ui/PaletteContext';
+import { SayProvider } from '../ui/SayContext';
 import { TabBar } from '../ui/TabBar';
 import { useMoreContrast } from '../ui/useMoreContrast';
 import { useStableHandlers } from '../ui/useStableHandlers';
@@ -106,6 +107,7 @@ export default function Index({ link: deviceLink = appLink() }: { link?: Link })
 
   return (
     <PaletteProvider highContrast={highContrast[0]}>
+      <SayProvider value={stateVars.set_message}>
       <SafeAreaView style={styles.app}>
         <ConnectionBar
           bleStatus={link.bleStatus}
@@ -127,6 +129,7 @@ export default function Index({ link: deviceLink = appLink() }: { link?: Link })
           offerFor={fill.offerFor}
         />
       </SafeAreaView>
+      </SayProvider>
     </PaletteProvider>
   );
 }

@@ -1,18 +1,9 @@
+import { BYTE_ORDER_MARK, inert } from './csvField';
 import { exportedText } from './noteLines';
 
 // The exported CSV file as spreadsheets open it: UTF-8 with a byte-order mark, so "°" and "ü"
 // are not read in the system's code page; no field taken for a formula; every quoted field
 // right after its comma, as strict readers want it. The stored file keeps its own form.
-
-const BYTE_ORDER_MARK = '\uFEFF';
-/** How a formula starts, for a spreadsheet; a blank before it does not stop every one. */
-const FORMULA_START = /^ *[=+\-@\t\r]/;
-const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A field that a spreadsheet would run gets a leading "'", which keeps it text; "-3.5" stays a number. */
-function inert(text: string): string {
-  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text.trim()) ? `'${text}` : text;
-}
 
 /** A field quoted whole, blanks around the quotes allowed: its text and where the field ends. */
 function quotedField(line: string, from: number): { text: string; end: number } | null {

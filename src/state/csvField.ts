@@ -19,3 +19,17 @@ export function noteOfField(field: string): string {
   const quoted = QUOTED.exec(field);
   return quoted ? (quoted[1] ?? '').replace(/""/g, '"') : field;
 }
+
+/** What an exported CSV file starts with, so "°" and "ü" are not read in the system's code page. */
+export const BYTE_ORDER_MARK = '\uFEFF';
+/** How a formula starts, for a spreadsheet; a blank before it does not stop every one. */
+const FORMULA_START = /^ *[=+\-@\t\r]/;
+const PLAIN_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A field that a spreadsheet would run gets a leading "'", which keeps it text; "-3.5" stays a number. */
+export function inert(text: string): string {
+  return FORMULA_START.test(text) && !PLAIN_NUMBER.test(text.trim()) ? `'${text}` : text;
+}
+
+/** Any text as one field of an exported file: never run as a formula, quoted where it must be. */
+export const csvCell = (text: string): string => noteField(inert(text));

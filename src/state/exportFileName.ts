@@ -13,3 +13,9 @@ export function exportFileName(entry: string): string {
 export function linkLogFileName(when: Date): string {
   return `Tachyron_link_${localDateText(when)}_${localTimeText(when).replace(/:/g, '-')}.txt`;
 }
+
+/** The two exports of ticked strings: "Tachyron_shots_2026-12-25_01-02-03.csv" and "Tachyron_strings_…". */
+export function stringExportNames(when: Date): { shots: string; strings: string } {
+  const at = `${localDateText(when)}_${localTimeText(when).replace(/:/g, '-')}`;
+  return { shots: `Tachyron_shots_${at}.csv`, strings: `Tachyron_strings_${at}.csv` };
+}

@@ -2,6 +2,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { comparedInListOrder, inOneUnit, type ComparedFile, type ShownFile } from '../state/compareFiles';
 import type { CompareHold } from '../state/useCompare';
+import { statsText } from '../state/figuresText';
 import { CompareChart } from '../ui/charts/CompareChart';
 import { useSpaceToPress } from '../ui/keyboard';
 import { ResultSheet } from '../ui/ResultSheet';
@@ -9,6 +10,7 @@ import { resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 import { TOUCH_HEIGHT } from '../ui/touchArea';
+import { SharedChart } from './SharedChart';
 
 export interface CompareSheetProps {
   /** The shown local list: the files to choose from, in the order they are compared. */
@@ -43,7 +45,12 @@ function Comparison({ files }: { files: ComparedFile[] }) {
   );
   return (
     <View style={styles.comparison}>
-      <CompareChart files={charted} unit={unit} />
+      <SharedChart
+        title={shown.map(({ file, stats, charted }) => (stats ? `${file.name}  ${statsText(stats, charted ? unit : file.unit)}` : file.name))}
+        fileName="Tachyron_compare.png"
+      >
+        <CompareChart files={charted} unit={unit} />
+      </SharedChart>
       {unit !== '' && <Text style={textStyles.winMainTextConfig}>{`Velocities in ${unit}`}</Text>}
       <View style={styles.row}>
         {COLUMNS.map((column, i) => (

@@ -28,7 +28,7 @@ export function FileViewer({ shown, text, onClose, chartOf }: FileViewerProps) {
   ) : undefined;
   return (
     <Sheet visible={shown} name="File" onClose={onClose} wide={!(table && chartShown)} strip={toggle} window>
-      {table && chartShown ? <FileChart table={table} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
+      {table && chartShown ? <FileChart table={table} name={chartOf ?? ''} /> : <Text style={textStyles.winFileViewText}>{text}</Text>}
     </Sheet>
   );
 }

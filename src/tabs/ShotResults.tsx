@@ -8,6 +8,7 @@ import { VelocityChart } from '../ui/charts/VelocityChart';
 import { differenceText, intervalText, resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { SharedChart, type SharedChartProps } from './SharedChart';
 
 export interface OwnStatistics {
   /** Whose figures they are: "Device", "File". */
@@ -38,6 +39,8 @@ export interface ShotResultsProps {
   onPressShot?: (shot: number) => void;
   /** Figures drawn under the statistics. */
   children?: ReactNode;
+  /** The chart's title and picture name for " Share ", and what " Copy " takes, when offered. */
+  shared?: Omit<SharedChartProps, 'children' | 'title'> & { title: (stats: ShotStatistics) => string[] };
 }
 
 type StatRow = [label: string, app: string, own: string, small: boolean];
@@ -86,13 +89,20 @@ function ShotRow({ shot, avg, energy, onPress }: { shot: ResultShot; avg: number
  * A string's chart, its statistics as the app works them out beside the given ones, and a row
  * per shot. Flagged shots stay in the rows, struck through, and out of the figures.
  */
-export function ShotResults({ shots, unit, own, allShots = false, energy, onPressShot, children }: ShotResultsProps) {
+export function ShotResults({ shots, unit, own, allShots = false, energy, onPressShot, children, shared }: ShotResultsProps) {
   const counted = allShots ? shots : shots.filter((shot) => shot.flag === undefined);
   const stats = shotStatistics(counted.map((shot) => shot.velocity));
+  const chart = <VelocityChart points={shots.map((shot) => ({ ...shot, flagged: !allShots && shot.flag !== undefined }))} avg={stats.avg} sd={stats.sd} />;
   const header = ['Shot', `V [${unit}]`, 'Diff', ...(energy ? [`E [${energy.unit}]`] : [])];
   return (
     <View style={styles.results}>
-      <VelocityChart points={shots.map((shot) => ({ ...shot, flagged: !allShots && shot.flag !== undefined }))} avg={stats.avg} sd={stats.sd} />
+      {shared ? (
+        <SharedChart {...shared} title={shared.title(stats)}>
+          {chart}
+        </SharedChart>
+      ) : (
+        chart
+      )}
       <View>
         <View style={styles.row}>
           <Text style={[textStyles.winMainTextInfo, styles.cell]}>{`n ${stats.n}`}</Text>

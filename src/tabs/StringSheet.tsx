@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { energyUnitOf, muzzleEnergy, powerFactor, powerFactorClass } from '../state/ballistics';
 import type { RangeString } from '../state/rangeString';
+import { loadText, statsText, stringFiguresText, stringTitle } from '../state/figuresText';
 import { countedShots, withFlag } from '../state/shotFlags';
 import { shotStatistics } from '../state/shotStatistics';
 import { velocitiesIn } from '../state/shotString';
@@ -72,6 +73,11 @@ export function StringSheet({ string, unit, device, fill, onChange, onOpenList, 
           allShots={allShots}
           energy={energy}
           onPressShot={setFlagging}
+          shared={{
+            title: (stats) => [[stringTitle(string), string.key === '' ? '' : stringSummary(string).date, loadText(string.load)].filter((part) => part !== '').join('  '), statsText(stats, entryOf(UNIT_NAMES, unit))],
+            fileName: `Tachyron_${string.fileIdx === null ? 'string' : fileName(string.fileIdx)}.png`,
+            copy: stringFiguresText(string, unit),
+          }}
         >
           {factor !== null && (
             <View style={styles.row} testID="stat-PF">

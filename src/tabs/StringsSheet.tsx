@@ -5,12 +5,16 @@ import { stringSummary } from '../state/stringSummary';
 import { useStoredString } from '../state/useStoredString';
 import type { RangeStringStore } from '../state/rangeStringStore';
 import { ButtonFxList } from '../ui/ButtonFxList';
+import { useSpaceToPress } from '../ui/keyboard';
+import { useSayHere } from '../ui/SayContext';
 import { InputDialog } from '../ui/InputDialog';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
 import { fileName, resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
+import { LadderSheet } from './LadderSheet';
+import { exportStrings } from './stringsExport';
 
 export interface StringsSheetProps {
   store: RangeStringStore;
@@ -28,13 +32,24 @@ const stringName = (file: string, name: string, date: string) => `String ${file}
 interface StringRowProps {
   store: RangeStringStore;
   stringKey: string;
+  ticked: boolean;
+  onTick: (key: string) => void;
   onOpen: (key: string) => void;
   /** Asks for the new name, starting from this one. */
   onRename: (key: string, name: string) => void;
   onErase: (key: string) => void;
 }
 
-function StringRow({ store, stringKey, onOpen, onRename, onErase }: StringRowProps) {
+function Tick({ name, ticked, onTick }: { name: string; ticked: boolean; onTick: () => void }) {
+  const spaceKey = useSpaceToPress(onTick);
+  return (
+    <Pressable role="checkbox" aria-checked={ticked} aria-label={name} onPress={onTick} {...spaceKey} style={styles.tick}>
+      <Text style={textStyles.winFileViewText}>{ticked ? '[x]' : '[ ]'}</Text>
+    </Pressable>
+  );
+}
+
+function StringRow({ store, stringKey, ticked, onTick, onOpen, onRename, onErase }: StringRowProps) {
   const string = useStoredString(store, stringKey);
   if (!string) return <View style={styles.row} />;
   const { date, fileIdx, name, stats, unit } = stringSummary(string);
@@ -42,10 +57,13 @@ function StringRow({ store, stringKey, onOpen, onRename, onErase }: StringRowPro
   const figures = `n ${stats.n}  Avg ${resultText(stats.avg)}  SD ${resultText(stats.sd)}  ES ${resultText(stats.es)} ${entryOf(UNIT_NAMES, unit)}`;
   return (
     <View style={styles.row} testID="string-row">
-      <Pressable accessibilityRole="button" onPress={() => onOpen(stringKey)} style={styles.open}>
-        <Text style={textStyles.winMainListText}>{`${date}  ${file}  ${name}`}</Text>
-        <Text style={textStyles.winMainTextConfig}>{figures}</Text>
-      </Pressable>
+      <View style={styles.line}>
+        <Tick name={stringName(file, name, date)} ticked={ticked} onTick={() => onTick(stringKey)} />
+        <Pressable accessibilityRole="button" onPress={() => onOpen(stringKey)} style={styles.open}>
+          <Text style={textStyles.winMainListText}>{`${date}  ${file}  ${name}`}</Text>
+          <Text style={textStyles.winMainTextConfig}>{figures}</Text>
+        </Pressable>
+      </View>
       <View style={styles.buttons}>
         <ButtonFxList text=" Rename " action={() => onRename(stringKey, name)} confirm={false} width={70} />
         <ButtonFxList text=" Erase " action={() => onErase(stringKey)} confirm confirmMessage={stringName(file, name, date)} width={70} />
@@ -59,6 +77,17 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
   const [keys, setKeys] = useState<string[] | null>(null);
   const shown = useRef<ReadonlySet<string>>(new Set());
   const [renaming, setRenaming] = useState<{ key: string; name: string } | null>(null);
+  const [ticked, setTicked] = useState<ReadonlySet<string>>(new Set());
+  const [ladderShown, setLadderShown] = useState(false);
+  const [said, say] = useSayHere();
+  const tick = (key: string) =>
+    setTicked((before) => {
+      const after = new Set(before);
+      if (!after.delete(key)) after.add(key);
+      return after;
+    });
+  // In the list's order, newest first, and only those still stored.
+  const tickedKeys = (keys ?? []).filter((key) => ticked.has(key));
   useEffect(() => {
     let mounted = true;
     const read = () =>
@@ -94,16 +123,25 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
   return (
     <ResultSheet title="Strings" onClose={onClose} ownScroll>
       {keys !== null && keys.length === 0 && <Text style={textStyles.winMainTextConfig}>No string stored yet.</Text>}
+      <View style={styles.actions}>
+        <ButtonFxList text=" Ladder " action={() => setLadderShown(true)} confirm={false} width={70} enabled={tickedKeys.length >= 2} />
+        <ButtonFxList text=" Export " action={() => exportStrings(store, tickedKeys, say)} confirm={false} width={70} enabled={tickedKeys.length >= 1} />
+        <Text style={[textStyles.winMainTextInfo, styles.said]} aria-live="polite" accessibilityLiveRegion="polite">
+          {said}
+        </Text>
+      </View>
       <FlatList
         data={keys ?? []}
+        extraData={ticked}
         keyExtractor={(key) => key}
         initialNumToRender={8}
         windowSize={5}
         getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
         renderItem={({ item }) => (
-          <StringRow store={store} stringKey={item} onOpen={onOpen} onErase={erase} onRename={(key, name) => setRenaming({ key, name })} />
+          <StringRow store={store} stringKey={item} ticked={ticked.has(item)} onTick={tick} onOpen={onOpen} onErase={erase} onRename={(key, name) => setRenaming({ key, name })} />
         )}
       />
+      {ladderShown && <LadderSheet store={store} keys={tickedKeys} onClose={() => setLadderShown(false)} />}
       {renaming && (
         <InputDialog
           visible
@@ -128,7 +166,12 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
 const styles = StyleSheet.create({
   // The padding leaves room under the strip for its buttons' touch areas.
   row: { height: ROW_HEIGHT, justifyContent: 'center', gap: 4, paddingTop: 4, borderBottomWidth: StyleSheet.hairlineWidth },
-  open: { minHeight: 48, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  tick: { minHeight: 48, minWidth: 40, justifyContent: 'center' },
+  open: { flex: 1, minHeight: 48, justifyContent: 'center' },
   buttons: { flexDirection: 'row', gap: 8 },
+  // Room under the strip for their touch areas.
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingTop: 6, paddingBottom: 4 },
+  said: { flex: 1 },
   dialog: { width: 320, gap: 10, alignItems: 'center' },
 });

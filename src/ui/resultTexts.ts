@@ -17,3 +17,6 @@ export function differenceText(velocity: number, avg: number | null): string {
 
 /** "F" and the file index with three digits at least. */
 export const fileName = (fileIdx: number): string => `F${String(fileIdx).padStart(3, '0')}`;
+
+/** A charge or a seating depth as weighed or measured: up to three decimals, no trailing zeros ("42.2", "2.81"). */
+export const chargeText = (value: number): string => String(Number(numberText(value, 3)));

@@ -16,6 +16,8 @@ export function contentSecurityPolicy(inlineScripts, connectTo) {
     "default-src 'self'",
     `script-src 'self' ${inlineScripts.map(hashSource).join(' ')}`.trimEnd(),
     "style-src 'self' 'unsafe-inline'",
+    // A chart's picture is its SVG drawn onto a canvas through a blob the page made itself.
+    "img-src 'self' blob:",
     `connect-src 'self' ${origins.join(' ')}`.trimEnd(),
     "object-src 'none'",
     "base-uri 'self'",

@@ -18,17 +18,20 @@ export function AxisLabel({
   y,
   anchor,
   testID,
+  small = false,
   children,
 }: {
   x: number;
   y: number;
   anchor: 'middle' | 'end';
   testID?: string;
+  /** Figures written inside the plot, a size down. */
+  small?: boolean;
   children: ReactNode;
 }) {
   const palette = usePalette();
   return (
-    <SvgText testID={testID} x={x} y={y} fontSize={LABEL_SIZE} fontFamily={APP_FONT} textAnchor={anchor} fill={palette.text}>
+    <SvgText testID={testID} x={x} y={y} fontSize={small ? LABEL_SIZE - 2 : LABEL_SIZE} fontFamily={APP_FONT} textAnchor={anchor} fill={palette.text}>
       {children}
     </SvgText>
   );

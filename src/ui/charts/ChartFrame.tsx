@@ -20,6 +20,9 @@ export interface Plot {
   y: (value: number) => number;
   left: number;
   right: number;
+  /** The frame's top and bottom edges. */
+  top: number;
+  bottom: number;
   /** The baseline of the labels under the frame. */
   under: number;
 }
@@ -45,6 +48,8 @@ export function ChartFrame({ label, across, values, unit = '', children }: Chart
     y: linear([lo, hi], [HEIGHT - BOTTOM, TOP]),
     left: LEFT,
     right: width - RIGHT,
+    top: TOP,
+    bottom: HEIGHT - BOTTOM,
     under: HEIGHT - 6,
   };
   return (
