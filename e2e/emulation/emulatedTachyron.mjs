@@ -102,6 +102,10 @@ class EmulatedTachyron {
    * its own, but the emulated one keeps it, with its subscriptions, until it is told.
    */
   async drop() {
+    // A record's read still under way when the link ends would hang in the emulation for good,
+    // and the page would go on taking the link for up: let it be answered first.
+    this.endLiveRecords();
+    await this.pushing;
     await this.failHeld();
     await this.browser.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
     this.linkDown();

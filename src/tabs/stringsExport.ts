@@ -1,5 +1,5 @@
 import { clock } from '../platform/clock';
-import { exportTextFile } from '../platform/fileExport';
+import { exportTextFiles } from '../platform/fileExport';
 import { stringExportNames } from '../state/exportFileName';
 import type { RangeString } from '../state/rangeString';
 import type { RangeStringStore } from '../state/rangeStringStore';
@@ -10,8 +10,10 @@ export async function exportStrings(store: RangeStringStore, keys: readonly stri
   try {
     const strings = (await Promise.all(keys.map((key) => store.get(key)))).filter((string): string is RangeString => string !== null);
     const names = stringExportNames(new Date(clock.now()));
-    await exportTextFile(names.shots, shotsCsv(strings), 'text/csv');
-    await exportTextFile(names.strings, stringsCsv(strings), 'text/csv');
+    await exportTextFiles([
+      { fileName: names.shots, text: shotsCsv(strings), mimeType: 'text/csv' },
+      { fileName: names.strings, text: stringsCsv(strings), mimeType: 'text/csv' },
+    ]);
     say(strings.length === 1 ? 'Exported 1 string' : `Exported ${strings.length} strings`);
   } catch (error) {
     say(`Export failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,6 +1,6 @@
 import { phoneFiles } from '../../testing/mocks/expoFileSystem';
 import { shareSheet } from '../../testing/mocks/expoSharing';
-import { exportTextFile, removeOldExports } from '../fileExport';
+import { exportTextFile, exportTextFiles, removeOldExports } from '../fileExport';
 
 const FOLDER = 'file:///data/user/0/app/cache/exports/';
 const TEXT = 'F001ABC\nv;812.5\n\u00b5s\n';
@@ -21,6 +21,21 @@ describe('export through the share sheet', () => {
     await exportTextFile('Tachyron_F002.csv', 'two again', 'text/csv');
     expect(exports()).toEqual([`${FOLDER}Tachyron_F002.csv`]);
     expect(phoneFiles.files.get(`${FOLDER}Tachyron_F002.csv`)).toBe('two again');
+  });
+
+  it('keeps every file of one export for the apps they went to, and removes them at the next export', async () => {
+    await exportTextFile('Tachyron_F001.csv', TEXT, 'text/csv');
+    await exportTextFiles([
+      { fileName: 'shots.csv', text: 'a', mimeType: 'text/csv' },
+      { fileName: 'strings.csv', text: 'b', mimeType: 'text/csv' },
+    ]);
+    expect(shareSheet.offered.slice(1)).toEqual([
+      { url: `${FOLDER}shots.csv`, mimeType: 'text/csv', text: 'a' },
+      { url: `${FOLDER}strings.csv`, mimeType: 'text/csv', text: 'b' },
+    ]);
+    expect(exports()).toEqual([`${FOLDER}shots.csv`, `${FOLDER}strings.csv`]);
+    await exportTextFile('Tachyron_F002.csv', 'two', 'text/csv');
+    expect(exports()).toEqual([`${FOLDER}Tachyron_F002.csv`]);
   });
 
   it('at start keeps only the last export, and leaves the documents alone', async () => {

@@ -4,5 +4,10 @@
  */
 export type FileExportPort = (fileName: string, text: string, mimeType: string) => Promise<void>;
 
+export type ExportedFile = { fileName: string; text: string; mimeType: string };
+
+/** Hands several files over as one export, one share sheet after the other: none of them is removed as older while another is offered. */
+export type FilesExportPort = (files: readonly ExportedFile[]) => Promise<void>;
+
 /** Removes what earlier exports left behind, but the last one, which an app may still be reading. */
 export type OldExportsPort = () => void;
