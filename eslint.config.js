@@ -69,6 +69,20 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: fontScaledParts }] },
   },
   {
+    // One order of imports everywhere: the platform's, the packages', then the app's own, each group sorted.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // Tests and their helpers build the app from its parts, the simulated device among them.
     files: ['src/**'],
     ignores: ['src/**/__tests__/**', 'src/testing/**'],

@@ -1,16 +1,16 @@
-import { bytesToBase64 } from '../src/device/protocol/base64';
 import { deviceFacts, type CentralPort, type PortDevice, type PortMonitorListener, type PortSubscription } from '../src/device/central/centralPort';
+import { bytesToBase64 } from '../src/device/protocol/base64';
 import { LIVE_RECORD_CHAR } from '../src/device/protocol/gattProfile';
 import { decodeLiveRecord } from '../src/device/protocol/liveRecord';
 import { clock } from '../src/platform/clock';
+import { encodeLiveRecord } from '../src/sim/liveRecordEncode';
+import type { SimulatedCentral } from '../src/sim/SimulatedCentral';
 import { filterLocalFileList, isLocalFileKey, sortLocalKeys, type LocalFileFilter } from '../src/state/localFileList';
 import { nextRangeString, noRangeString, type RangeString } from '../src/state/rangeString';
 import { createRangeStringStore } from '../src/state/rangeStringStore';
 import { stringOfText, stringText } from '../src/state/storedString';
 import { getAllKeys, readVar, storeVar } from '../src/store/store';
 import { stringKey } from '../src/store/stringKeys';
-import { encodeLiveRecord } from '../src/sim/liveRecordEncode';
-import type { SimulatedCentral } from '../src/sim/SimulatedCentral';
 
 // Benchmark builds only: a benchmark drives the page through `window.tachyronBench`, pushing
 // live records straight into the listener the app gave the simulated central, as fast as the

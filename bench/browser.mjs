@@ -2,9 +2,9 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { atMost, median, percentile, report, under } from './report.js';
 import { launchBrowser } from '../e2e/browser.mjs';
 import { serveStatic } from '../e2e/serveStatic.mjs';
-import { atMost, median, percentile, report, under } from './report.js';
 
 // The production web build in the system's Chromium: what it costs to load, and what a live
 // record costs the page on the Measr tab.

@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { medianMs, report, under } from './figures';
 import { BLOCK_SIZE } from '../src/device/protocol/gattProfile';
 import { firmwareNames } from '../src/firmwareServer/listing';
 import { fakeFetch, type FakeAnswer } from '../src/testing/fakeFetch';
 import { renderLink } from '../src/testing/renderLink';
 import { theSimulation } from '../src/testing/simulation';
-import { medianMs, report, under } from './figures';
 
 // What a firmware load holds while it loads the largest image it takes, and how long the
 // largest listing it takes is in parsing.

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findChromium } from '../tools/findChromium.mjs';
-import { serveStatic } from '../e2e/serveStatic.mjs';
 import { atLeast, atMost, median, report } from './report.js';
+import { serveStatic } from '../e2e/serveStatic.mjs';
+import { findChromium } from '../tools/findChromium.mjs';
 
 // Lighthouse's mobile profile (a phone's screen, 4x slower CPU, slow 4G, all simulated) on the
 // production build served gzipped, as a static host serves it. Each figure is the median of a

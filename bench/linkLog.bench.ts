@@ -1,9 +1,9 @@
+import { medianMs, report, under } from './figures';
 import type { CentralPort, PortCharacteristic, PortDevice } from '../src/device/central/centralPort';
-import { COMMAND_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/protocol/gattProfile';
 import { clearLinkLog, linkLogEntries, linkLogWritten, logLink, logOutcome } from '../src/device/link/linkLog';
 import { withLinkLog } from '../src/device/link/loggedCentral';
+import { COMMAND_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/protocol/gattProfile';
 import { linkLogText } from '../src/state/linkLogText';
-import { medianMs, report, under } from './figures';
 
 // What the link log costs the link: an entry written and completed, as each GATT operation
 // makes one; a notification counted; and the same operations through the logged central,

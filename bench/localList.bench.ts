@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
+import { atMost, medianMs, report, under } from './figures';
 import { fileRows } from '../src/state/dataTab';
 import { useLocalFileList } from '../src/state/useLocalFileList';
-import { atMost, medianMs, report, under } from './figures';
 
 // A filter that reads every entry's date, as the LastDays filter does.
 const FILTER = {

@@ -6,8 +6,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportChecked } from '../tools/bundle/expoExport.mjs';
 import { report } from './report.js';
+import { exportChecked } from '../tools/bundle/expoExport.mjs';
 
 /**
  * Exports the Android bundle into a fresh temporary folder and gives the bundle's file and size.

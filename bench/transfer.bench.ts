@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { base64ToBytes, bytesToBase64 } from '../src/device/protocol/base64';
+import { atMost, median, nowMs, report, threadCpuMs, under } from './figures';
 import type { PortDevice } from '../src/device/central/centralPort';
+import { base64ToBytes, bytesToBase64 } from '../src/device/protocol/base64';
 import { BLOCK_CHAR, BLOCK_SIZE, COMMAND_CHAR, FILE_INDEX_CHAR, STATUS_CHAR, TRANSFER_SERVICE } from '../src/device/protocol/gattProfile';
 import { DeviceFiles, type DeviceFile } from '../src/sim/deviceFiles';
 import type { Shot } from '../src/sim/shotGenerator';
 import { fakeFetch } from '../src/testing/fakeFetch';
 import { renderLink } from '../src/testing/renderLink';
 import { theSimulation } from '../src/testing/simulation';
-import { atMost, median, nowMs, report, threadCpuMs, under } from './figures';
 
 // The device link's transfers on the simulated central, through the app's own exchanges.
 //

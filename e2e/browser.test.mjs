@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import { findChromium } from '../tools/findChromium.mjs';
 import { tooOld } from './browser.mjs';
+import { findChromium } from '../tools/findChromium.mjs';
 
 const NONE = /^Error: No Chromium-based browser found: install Chromium \(on Debian: apt-get install chromium\), Google Chrome or Microsoft Edge, or set CHROMIUM_PATH to one\.$/;
 

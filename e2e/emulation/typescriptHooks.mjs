@@ -2,6 +2,7 @@
 // without an extension from a .ts file finds the .ts file, and .ts is turned into JavaScript
 // by the project's TypeScript, one file at a time, types dropped and nothing checked.
 import { readFile } from 'node:fs/promises';
+
 import ts from 'typescript';
 
 export async function resolve(specifier, context, nextResolve) {

@@ -4,11 +4,11 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import Index from '../screens/index';
 import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../store/stringKeys';
+import { freshScreenEachTest } from '../testing/freshDevice';
+import { asDrawn, pressTab } from '../testing/mainScreen';
 import { picker } from '../testing/mocks/expoDocumentPicker';
 import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
-import { freshScreenEachTest } from '../testing/freshDevice';
-import { asDrawn, pressTab } from '../testing/mainScreen';
 import { testLink } from '../testing/testLink';
 
 freshScreenEachTest();

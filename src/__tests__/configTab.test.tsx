@@ -7,8 +7,8 @@ import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { liveRecordArrives, theSimulation, transceiverIn } from '../testing/simulation';
-import { expectTranscript } from '../testing/transcript';
 import { testLink } from '../testing/testLink';
+import { expectTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
 // A connect takes a dozen GATT operations; on a busy machine that can pass the default second.

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, type AlertButton } from 'react-native';
 
 import Index from '../screens/index';
-import { StorageFullError } from '../store/keyValuePort';
 import { fileEntry } from '../sim/deviceFiles';
 import { textBlocks } from '../sim/transferService';
+import { StorageFullError } from '../store/keyValuePort';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { asDrawn, linkIconShows, pressConnectFor, pressTab, tabButton } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { theSimulation } from '../testing/simulation';
-import { expectTranscript, textPageTranscript } from '../testing/transcript';
 import { testLink } from '../testing/testLink';
+import { expectTranscript, textPageTranscript } from '../testing/transcript';
 
 const sim = theSimulation();
 const LIST_PAGE = 70;

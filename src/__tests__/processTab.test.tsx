@@ -4,9 +4,9 @@ import { Alert, type AlertButton, AppState } from 'react-native';
 
 import Index from '../screens/index';
 import { StorageFullError } from '../store/keyValuePort';
+import { pressTab } from '../testing/mainScreen';
 import { phoneFiles } from '../testing/mocks/expoFileSystem';
 import { shareSheet } from '../testing/mocks/expoSharing';
-import { pressTab } from '../testing/mainScreen';
 import { pause } from '../testing/pause';
 import { testLink } from '../testing/testLink';
 

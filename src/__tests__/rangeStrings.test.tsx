@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
+import Index from '../screens/index';
 import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../store/stringKeys';
-import Index from '../screens/index';
 import { answerAlertsOK } from '../testing/alerts';
 import { shotArrives, shotRows as rows, statCells as stat, textsOf } from '../testing/demoShots';
 import { freshScreenEachTest } from '../testing/freshDevice';

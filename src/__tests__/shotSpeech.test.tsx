@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import Index from '../screens/index';
 import { demoShot } from '../testing/demoShots';
-import { spoken } from '../testing/mocks/expoSpeech';
 import { freshScreenEachTest } from '../testing/freshDevice';
 import { linkIconShows, pressConnectFor, pressTab, switchRow, switchShowsOn } from '../testing/mainScreen';
+import { spoken } from '../testing/mocks/expoSpeech';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
 import { testLink } from '../testing/testLink';
 

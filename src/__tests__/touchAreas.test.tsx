@@ -7,8 +7,8 @@ import { noRangeString } from '../state/rangeString';
 import { stringKey } from '../store/stringKeys';
 import { fakeFetch } from '../testing/fakeFetch';
 import { liveRecordArrives, theSimulation } from '../testing/simulation';
-import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
 import { testLink } from '../testing/testLink';
+import { drawnHeight, overlaps, slopOf, touchTargets } from '../testing/touchGeometry';
 
 // Every control can be hit on a touch area at least 48 dp tall, and no two touch areas reach
 // into each other where the styles fix the room between them (touchGeometry says what a jest

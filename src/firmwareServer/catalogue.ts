@@ -1,7 +1,7 @@
-import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
-import { HttpError, httpGetText } from './httpGet';
 import { listingAddress, type ListingQuery } from './addresses';
+import { HttpError, httpGetText } from './httpGet';
 import { firmwareOptions, type DropdownEntry } from './listing';
+import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
 
 /** Why a check brought no lists: no answer at all, or a server that answered without a listing. */
 export type FWcheckFailure = 'noNetwork' | 'noListing';

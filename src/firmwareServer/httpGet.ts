@@ -1,6 +1,6 @@
+import { readBoundedText } from './boundedBody';
 import { httpTimeoutMs } from '../platform/buildSettings';
 import { uncachedFetch } from '../platform/uncachedFetch';
-import { readBoundedText } from './boundedBody';
 
 /** A GET that got no usable answer: no network, no answer in time, an HTTP error status, a body too large. */
 export class HttpError extends Error {

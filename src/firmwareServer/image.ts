@@ -1,8 +1,8 @@
-import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
 import { imageAddress } from './addresses';
 import { readBoundedBytes } from './boundedBody';
 import { httpGet } from './httpGet';
 import { imageRefusal, type AnswerHead, type ImageRefusal } from './imageChecks';
+import { firmwareLimits, firmwareServerAddress } from '../platform/buildSettings';
 
 /** A firmware image as the server gave it, refused with a reason, or not had at all (no network, no answer). */
 export type FirmwareImage = { image: Uint8Array } | { refused: ImageRefusal } | { failed: true };

@@ -2,9 +2,9 @@ import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import Index from './index';
 import { spaceMono } from '../assets/fonts/spaceMono';
 import { splashScreen } from '../platform/splashScreen';
-import Index from './index';
 
 // The splash screen stays up until the font is in; it must be told so before anything draws.
 splashScreen.keep();

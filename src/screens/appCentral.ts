@@ -1,5 +1,5 @@
-import type { CentralPort } from '../device/central/centralPort';
 import { createCentral } from '../device/central/central';
+import type { CentralPort } from '../device/central/centralPort';
 
 /** The app's one BLE central: the phone's radio, or the simulated device when the build asks. */
 export function createAppCentral(): CentralPort {

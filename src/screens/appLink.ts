@@ -1,7 +1,7 @@
+import { createAppCentral } from './appCentral';
 import { createLink, type Link, type LinkSettings } from '../device/link/link';
 import { connectTimeoutMs, gattTimeoutMs, transferLimits } from '../platform/buildSettings';
 import { clock } from '../platform/clock';
-import { createAppCentral } from './appCentral';
 
 /** The link's deadlines and limits as the build sets them. */
 export const buildLinkSettings: LinkSettings = { gattTimeoutMs, connectTimeoutMs, transferLimits };

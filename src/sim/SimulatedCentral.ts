@@ -1,4 +1,10 @@
-import { base64ToBytes, bytesToBase64 } from '../device/protocol/base64';
+import { FaultPlan, type Fault } from './faultPlan';
+import { hex, shortUuid } from './logLine';
+import { OperationQueue } from './operationQueue';
+import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
+import { adapterOff, adapterOffScan, alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
+import { TachyronModel, type TachyronSettings } from './tachyronModel';
+import { Timers, type Cancel } from './timers';
 import type {
   CentralPort,
   PortConnectOptions,
@@ -9,14 +15,8 @@ import type {
   PortScanListener,
   PortSubscription,
 } from '../device/central/centralPort';
+import { base64ToBytes, bytesToBase64 } from '../device/protocol/base64';
 import { LIVE_RECORD_CHAR } from '../device/protocol/gattProfile';
-import { FaultPlan, type Fault } from './faultPlan';
-import { hex, shortUuid } from './logLine';
-import { OperationQueue } from './operationQueue';
-import { DEFAULT_MTU, SimDevice, type DeviceOperations } from './simDevice';
-import { adapterOff, adapterOffScan, alreadyConnected, cancelled, disconnected, gattError, notConnected, SimulatedBleError } from './simError';
-import { TachyronModel, type TachyronSettings } from './tachyronModel';
-import { Timers, type Cancel } from './timers';
 
 export interface AdvertisedDevice {
   id: string;

@@ -1,5 +1,5 @@
-import { SimulatedCentral } from './SimulatedCentral';
 import { SimulatedBleError } from './simError';
+import { SimulatedCentral } from './SimulatedCentral';
 
 /**
  * The simulated central with the controls a test drives it by: faults on demand, a suspended

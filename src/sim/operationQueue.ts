@@ -1,5 +1,5 @@
-import type { PortError } from '../device/central/centralPort';
 import type { Cancel, Timers } from './timers';
+import type { PortError } from '../device/central/centralPort';
 
 // A connection carries out its GATT operations one at a time, in the order started,
 // each taking the latency of the moment it begins.

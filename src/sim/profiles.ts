@@ -1,5 +1,5 @@
-import { BLOCK_SIZE } from '../device/protocol/gattProfile';
 import type { TransferService } from './transferService';
+import { BLOCK_SIZE } from '../device/protocol/gattProfile';
 
 // The device's eight configuration profiles and the two commands that read and store them.
 

@@ -1,3 +1,12 @@
+import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
+import { DeviceFiles, stampOf } from './deviceFiles';
+import { FirmwareLoad } from './firmwareLoad';
+import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
+import { ProfileStore } from './profiles';
+import { seriesStats } from './seriesStats';
+import { createShotGenerator, velocityInUnit, type Shot } from './shotGenerator';
+import { Timers } from './timers';
+import { TransferService } from './transferService';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -15,15 +24,6 @@ import {
   VERSION_SIZE,
 } from '../device/protocol/gattProfile';
 import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
-import { burstShots, burstValues, isBurstEdition, NO_BURST } from './burst';
-import { FirmwareLoad } from './firmwareLoad';
-import { DeviceFiles, stampOf } from './deviceFiles';
-import { encodeLiveRecord, type LiveRecordFields } from './liveRecordEncode';
-import { ProfileStore } from './profiles';
-import { seriesStats } from './seriesStats';
-import { createShotGenerator, velocityInUnit, type Shot } from './shotGenerator';
-import { Timers } from './timers';
-import { TransferService } from './transferService';
 
 export type DeviceMode = 0 | 1 | 2 | 3;
 /** 0 Ready, 1 Armed, 2 Active. */

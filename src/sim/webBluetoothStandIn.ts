@@ -1,3 +1,6 @@
+import { hex, shortUuid } from './logLine';
+import { TachyronModel, type TachyronSettings } from './tachyronModel';
+import { Timers, type Cancel } from './timers';
 import type {
   WebBluetooth,
   WebBluetoothAdvertisingEvent,
@@ -8,9 +11,6 @@ import type {
   WebBluetoothService,
   WebUserActivation,
 } from '../device/central/webBluetoothTypes';
-import { hex, shortUuid } from './logLine';
-import { TachyronModel, type TachyronSettings } from './tachyronModel';
-import { Timers, type Cancel } from './timers';
 
 // A browser's navigator.bluetooth over simulated Tachyrons, behaving as the browser does
 // rather than as the app would like: no queue (an operation started while another is pending

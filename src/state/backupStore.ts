@@ -1,8 +1,8 @@
-import { getAllKeys, readVar, storeVar } from '../store/store';
 import { backupText, restorePlan, type Backup } from './backupLayout';
 import { isLocalFileKey } from './localFileList';
 import type { RangeString } from './rangeString';
 import type { RangeStringStore } from './rangeStringStore';
+import { getAllKeys, readVar, storeVar } from '../store/store';
 import { isStringKey } from '../store/stringKeys';
 
 // Backup and restore over the store: every local file and every string, one key at a time.

@@ -1,7 +1,7 @@
 import { entryName } from './localFileList';
 import { noteOfFile } from './noteLines';
-import { readShotTable, type NoShotTable } from './shotTable';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
+import { readShotTable, type NoShotTable } from './shotTable';
 import { inUnit, unitNumberOf } from './velocityUnit';
 
 // One local file as the comparison shows it: its statistics and its note.

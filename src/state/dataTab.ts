@@ -1,6 +1,6 @@
+import { readNumber } from './localFileList';
 import { labelText } from '../device/protocol/labelBlock';
 import { fileName } from '../ui/resultTexts';
-import { readNumber } from './localFileList';
 
 // Page math and texts of the Data tab.
 

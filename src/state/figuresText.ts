@@ -1,5 +1,3 @@
-import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
-import { chargeText, differenceText, fileName, resultText } from '../ui/resultTexts';
 import { energyUnitOf, muzzleEnergy, powerFactor } from './ballistics';
 import type { Ladder } from './ladder';
 import type { RangeString } from './rangeString';
@@ -7,6 +5,8 @@ import { countedShots } from './shotFlags';
 import { shotStatistics, type ShotStatistics } from './shotStatistics';
 import { velocitiesIn } from './shotString';
 import { bulletWeightOf, type StringLoad } from './stringLoad';
+import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
+import { chargeText, differenceText, fileName, resultText } from '../ui/resultTexts';
 
 // A string's figures and a ladder's table as short texts, for the clipboard and a chart's title.
 

@@ -1,7 +1,7 @@
+import type { StateVarsFx } from './stateVarsFx';
 import type { FirmwareLoadProgress, FirmwareLoadQuestion, FirmwareLoadResult } from '../device/link/firmwareUpload';
 import { showAlert } from '../platform/alert';
 import { confirmAlert } from '../platform/confirmAlert';
-import type { StateVarsFx } from './stateVarsFx';
 
 const FW_LOAD_FAILED = 'FW load failed';
 

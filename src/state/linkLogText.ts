@@ -1,3 +1,5 @@
+import { localDateText, localTimeText } from './localTimeText';
+import { MASKED, type LinkFailure, type LinkLogEntry, type LinkLogEvent } from '../device/link/linkLog';
 import { base64ToBytes } from '../device/protocol/base64';
 import {
   ACCESS_CHAR,
@@ -11,8 +13,6 @@ import {
   VERSION_CHAR,
 } from '../device/protocol/gattProfile';
 import { hex } from '../device/protocol/hexText';
-import { MASKED, type LinkFailure, type LinkLogEntry, type LinkLogEvent } from '../device/link/linkLog';
-import { localDateText, localTimeText } from './localTimeText';
 
 // The link log as a user reads and sends it: one line per entry, each with its local time to
 // the millisecond, and a line with the date wherever the date changes.

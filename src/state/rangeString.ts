@@ -1,8 +1,8 @@
-import type { ShotTable } from './shotTable';
 import { emptyShotString, missingShots, nextShotString, type ShotEntry, type ShotString, type StringRecord } from './shotString';
+import type { ShotTable } from './shotTable';
 import { emptyLoad, offeredLoad, type StringLoad } from './stringLoad';
-import { stringKey } from '../store/stringKeys';
 import { unitNumberOf } from './velocityUnit';
+import { stringKey } from '../store/stringKeys';
 
 // A string as the app keeps it: the shots of one device file, from one device, with its load.
 

@@ -1,7 +1,7 @@
-import { createStringStore, type StringCodec, type StringStore } from '../store/stringStore';
 import type { RangeString } from './rangeString';
 import { stringOfText, stringText } from './storedString';
 import { newestFirst } from '../store/stringKeys';
+import { createStringStore, type StringCodec, type StringStore } from '../store/stringStore';
 
 // The store of the app's strings: the string store, with the rules of what a string is.
 

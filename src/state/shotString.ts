@@ -1,5 +1,5 @@
-import type { DeviceValues } from '../device/protocol/liveRecord';
 import { inUnit } from './velocityUnit';
+import type { DeviceValues } from '../device/protocol/liveRecord';
 
 // The string as the app saw it: every shot the live records reported for the device's current file.
 

@@ -1,6 +1,6 @@
-import { numberText } from '../device/protocol/numberText';
 import type { RangeString } from './rangeString';
 import type { ShotEntry } from './shotString';
+import { numberText } from '../device/protocol/numberText';
 
 // What a shooter hears of each new shot: its velocity and unit.
 

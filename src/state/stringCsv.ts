@@ -1,6 +1,3 @@
-import { numberText } from '../device/protocol/numberText';
-import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
-import { fileName } from '../ui/resultTexts';
 import { energyUnitOf, muzzleEnergy, powerFactor } from './ballistics';
 import { BYTE_ORDER_MARK, csvCell } from './csvField';
 import { statisticsOf } from './figuresText';
@@ -9,6 +6,9 @@ import type { RangeString } from './rangeString';
 import { velocitiesIn } from './shotString';
 import { bulletWeightOf } from './stringLoad';
 import { stringUnit } from './stringSummary';
+import { numberText } from '../device/protocol/numberText';
+import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
+import { fileName } from '../ui/resultTexts';
 
 // The strings as two CSV files that load-development tools and spreadsheets read: a row per
 // shot and a row per string. UTF-8 with a byte-order mark, a comma between fields, a point as

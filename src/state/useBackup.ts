@@ -1,12 +1,12 @@
-import { exportTextFile } from '../platform/fileExport';
-import { pickTextDocument } from '../platform/documentPick';
-import { clock } from '../platform/clock';
 import { parseBackup, restoredText } from './backupLayout';
 import { collectBackup, restoreBackup } from './backupStore';
 import { WAIT_MESSAGE } from './dataTab';
 import { localDateText } from './localTimeText';
 import type { RangeStringStore } from './rangeStringStore';
 import type { StateVarsFx } from './stateVarsFx';
+import { clock } from '../platform/clock';
+import { pickTextDocument } from '../platform/documentPick';
+import { exportTextFile } from '../platform/fileExport';
 
 const MIME_TYPE = 'application/json';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { readVar } from '../store/store';
 import { comparedFile, type ComparedFile } from './compareFiles';
+import { readVar } from '../store/store';
 
 export type CompareHold = ReturnType<typeof useCompare>;
 

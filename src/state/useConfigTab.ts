@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import type { BLEapiProc } from '../device/link/BLEapiProc';
-import type { ConfigOutcome } from '../device/link/configExchange';
 import { applyCheck, profileChoiceRefusal } from './configReadGate';
 import { NO_RESPONSE_MESSAGE, WAIT_MESSAGE } from './dataTab';
 import { offsetRangeRefusal } from './offsetRange';
 import type { StateVarsFx } from './stateVarsFx';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import type { ConfigOutcome } from '../device/link/configExchange';
 
 export type ConfigTab = ReturnType<typeof useConfigTab>;
 

@@ -1,12 +1,5 @@
 import { useRef } from 'react';
 
-import type { BLEapiProc } from '../device/link/BLEapiProc';
-import { KEY } from '../device/protocol/gattProfile';
-import { LinkError, toLinkError } from '../device/central/linkError';
-import { useHeldValues } from '../lib/useHeldValues';
-import { clock } from '../platform/clock';
-import { delay } from '../platform/delay';
-import { storeReported } from '../store/reportedWrite';
 import {
   ALL_FILES_MESSAGE,
   NO_RESPONSE_MESSAGE,
@@ -20,10 +13,17 @@ import {
   pageOfFileIdx,
   pageUp,
 } from './dataTab';
-import { throttledProgress } from './progressMessage';
 import { isLocalFileKey } from './localFileList';
+import { throttledProgress } from './progressMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
+import { LinkError, toLinkError } from '../device/central/linkError';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { KEY } from '../device/protocol/gattProfile';
+import { useHeldValues } from '../lib/useHeldValues';
+import { clock } from '../platform/clock';
+import { delay } from '../platform/delay';
+import { storeReported } from '../store/reportedWrite';
 
 const LABEL_SETTLE_MS = 1000;
 const NOT_A_FILE_MESSAGE = 'Error - not a file entry';

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 
-import type { BLEapiProc } from '../device/link/BLEapiProc';
-import { toLinkError } from '../device/central/linkError';
-import { LinkStatus } from '../device/protocol/linkStatus';
-import { clock } from '../platform/clock';
-import { fileName } from '../ui/resultTexts';
-import { fillReason, filledFromTable, type RangeString } from './rangeString';
 import { throttledProgress } from './progressMessage';
+import { fillReason, filledFromTable, type RangeString } from './rangeString';
 import { parseShotTable } from './shotTable';
 import type { StateVarsFx } from './stateVarsFx';
 import { unitNumberOf } from './velocityUnit';
+import { toLinkError } from '../device/central/linkError';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { LinkStatus } from '../device/protocol/linkStatus';
+import { clock } from '../platform/clock';
+import { fileName } from '../ui/resultTexts';
 
 /** What the string sheet offers to fill, and how the last fill went. */
 export interface FillOffer {

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
+import { linkLogFileName } from './exportFileName';
+import { linkLogLines, linkLogText } from './linkLogText';
 import { linkLogEntries, linkLogWritten } from '../device/link/linkLog';
 import { clock } from '../platform/clock';
 import { exportTextFile } from '../platform/fileExport';
-import { linkLogFileName } from './exportFileName';
-import { linkLogLines, linkLogText } from './linkLogText';
 
 export type LinkLogViewer = ReturnType<typeof useLinkLogViewer>;
 

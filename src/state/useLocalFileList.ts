@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { filterLocalFileList, isLocalFileKey, sameList, sortLocalKeys, type LocalFileFilter } from './localFileList';
 import { detached } from '../device/link/detached';
 import { clock } from '../platform/clock';
 import { onWindowFront } from '../platform/windowFront';
 import { getAllKeys } from '../store/store';
 import { storeChanges } from '../store/storeChanges';
 import { useStableHandlers } from '../ui/useStableHandlers';
-import { filterLocalFileList, isLocalFileKey, sameList, sortLocalKeys, type LocalFileFilter } from './localFileList';
 
 export type LocalFileList = ReturnType<typeof useLocalFileList>;
 

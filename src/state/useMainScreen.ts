@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 
+import type { StateVarsFx } from './stateVarsFx';
+import { disarmedMessage, modeMatch, planTabPress, type TabName } from './tabTable';
 import type { BLEapiProc } from '../device/link/BLEapiProc';
 import { detached } from '../device/link/detached';
 import { removeOldExports } from '../platform/fileExport';
-import type { StateVarsFx } from './stateVarsFx';
 import { readSetVar } from '../store/store';
 import { DEVICE_ID_KEY } from '../store/storeKeys';
 import { deviceIdInput } from '../ui/deviceIdInput';
-import { disarmedMessage, modeMatch, planTabPress, type TabName } from './tabTable';
 
 /** What entering a tab starts besides its keys; each tab's own hook supplies its part. */
 export interface TabEntryActions {

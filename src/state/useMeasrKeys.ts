@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
+import { countsAsPress, savedFileMessage } from './keyPresses';
 import type { BLEapiProc } from '../device/link/BLEapiProc';
 import { detached } from '../device/link/detached';
 import { KEY } from '../device/protocol/gattProfile';
 import { clock } from '../platform/clock';
-import { countsAsPress, savedFileMessage } from './keyPresses';
 
 /**
  * The Measr tab's handlers: each sends one of the device's keys, without waiting or asking. A

@@ -1,13 +1,13 @@
-import { useHeldValues } from '../lib/useHeldValues';
-import { exportTextFile } from '../platform/fileExport';
-import { replaceReported } from '../store/reportedWrite';
-import { readStored, readVar, removeVar } from '../store/store';
 import { csvExport } from './csvExport';
 import { exportFileName } from './exportFileName';
 import { entryName } from './localFileList';
 import { openNote, savedNote } from './noteLines';
 import type { StateVarsFx } from './stateVarsFx';
 import type { LocalFileList } from './useLocalFileList';
+import { useHeldValues } from '../lib/useHeldValues';
+import { exportTextFile } from '../platform/fileExport';
+import { replaceReported } from '../store/reportedWrite';
+import { readStored, readVar, removeVar } from '../store/store';
 
 // The file being annotated, kept for the app's whole run from one " Note " to the next;
 // changing it refreshes nothing. `open` lets the first of "done" and " OK " save, and only it.

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 
+import type { ShotEntry } from './shotString';
+import { spokenVelocity } from './spokenShot';
 import { useStoredSwitch } from '../lib/useStoredSwitch';
 import { speakNow } from '../platform/speech';
 import { SPEAK_SHOTS_KEY } from '../store/storeKeys';
-import type { ShotEntry } from './shotString';
-import { spokenVelocity } from './spokenShot';
 
 /** Each new velocity said aloud while the switch is on, so a shooter behind the rifle need not look. */
 export function useShotSpeech(set_message: (text: string) => void) {

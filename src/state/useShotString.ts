@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
-import { createValueStore } from '../lib/valueStore';
-import { clock } from '../platform/clock';
-import { storeChanges } from '../store/storeChanges';
 import { erasedShotsOf, nextRangeString, noRangeString, showsErasedShot, type ErasedShots, type RangeString } from './rangeString';
 import { createRangeStringStore } from './rangeStringStore';
 import type { ShotEntry, StringRecord } from './shotString';
 import { newReading as newReadingOf } from './spokenShot';
+import { createValueStore } from '../lib/valueStore';
+import { clock } from '../platform/clock';
+import { storeChanges } from '../store/storeChanges';
 
 export type ShotStringHold = ReturnType<typeof useShotString>;
 

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { MAY_CLEAR_MESSAGE, type StorageInfo } from './storageInfo';
 import { storagePersistence } from '../platform/storagePersistence';
 import type { Persistence } from '../platform/storagePersistence/port';
 import { getAllKeys } from '../store/store';
 import { isLocalFileKey } from '../store/storeKeys';
-import { MAY_CLEAR_MESSAGE, type StorageInfo } from './storageInfo';
 
 // Asked once per run of the app, not once per main screen; the message line says a refusal once.
 let asked: Promise<Persistence> | null = null;

@@ -1,16 +1,16 @@
-import type { BLEapiProc } from '../device/link/BLEapiProc';
-import { keepOutOfConsole } from '../device/link/consoleMask';
-import { detached } from '../device/link/detached';
-import { onFWcheck } from '../firmwareServer/catalogue';
-import { LinkStatus } from '../device/protocol/linkStatus';
-import { shownVersion } from '../device/protocol/versionWord';
-import { supportHostName, supportPageAddress } from '../platform/buildSettings';
-import { openURL } from '../platform/openURL';
 import { loadFirmware } from './firmwareLoad';
 import { fwCheckMessage } from './fwCheckMessage';
 import type { StateVarsFx } from './stateVarsFx';
 import { useLinkLogViewer } from './useLinkLogViewer';
 import { useStorageInfo } from './useStorageInfo';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { keepOutOfConsole } from '../device/link/consoleMask';
+import { detached } from '../device/link/detached';
+import { LinkStatus } from '../device/protocol/linkStatus';
+import { shownVersion } from '../device/protocol/versionWord';
+import { onFWcheck } from '../firmwareServer/catalogue';
+import { supportHostName, supportPageAddress } from '../platform/buildSettings';
+import { openURL } from '../platform/openURL';
 
 export type SystemTab = ReturnType<typeof useSystemTab>;
 

@@ -1,8 +1,9 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { SharedChart } from './SharedChart';
 import { comparedInListOrder, inOneUnit, type ComparedFile, type ShownFile } from '../state/compareFiles';
-import type { CompareHold } from '../state/useCompare';
 import { statsText } from '../state/figuresText';
+import type { CompareHold } from '../state/useCompare';
 import { CompareChart } from '../ui/charts/CompareChart';
 import { useSpaceToPress } from '../ui/keyboard';
 import { ResultSheet } from '../ui/ResultSheet';
@@ -10,7 +11,6 @@ import { resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
 import { TOUCH_HEIGHT } from '../ui/touchArea';
-import { SharedChart } from './SharedChart';
 
 export interface CompareSheetProps {
   /** The shown local list: the files to choose from, in the order they are compared. */

@@ -1,8 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { ConfigItemRow } from './ConfigItemRow';
+import { configItems, PROFILE_OPTIONS, trigModeOptions } from './configItems';
 import { cfgTrigModeBurst_names } from '../device/protocol/configRecord';
-import { configInputState } from '../state/configReadGate';
 import { LinkStatus } from '../device/protocol/linkStatus';
+import { configInputState } from '../state/configReadGate';
 import type { ConfigTab } from '../state/useConfigTab';
 import { colors } from '../ui/colors';
 import { Dropdown } from '../ui/Dropdown';
@@ -10,8 +12,6 @@ import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { ConfigItemRow } from './ConfigItemRow';
-import { configItems, PROFILE_OPTIONS, trigModeOptions } from './configItems';
 
 export interface ConfigProps extends TabScreenProps {
   configTab: ConfigTab;

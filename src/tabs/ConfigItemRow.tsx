@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { nameInput, offsetInput } from './configInputs';
+import type { ConfigItem } from './configItems';
 import type { BLEapiProc } from '../device/link/BLEapiProc';
 import type { ConfigInputState } from '../state/configReadGate';
 import { colors } from '../ui/colors';
@@ -8,8 +10,6 @@ import { HelpSheet } from '../ui/HelpSheet';
 import { Text } from '../ui/Text';
 import { TextInput } from '../ui/TextInput';
 import { textStyles } from '../ui/textStyles';
-import type { ConfigItem } from './configItems';
-import { nameInput, offsetInput } from './configInputs';
 
 export interface ConfigItemRowProps {
   item: ConfigItem;

@@ -1,14 +1,14 @@
 import { FlatList, StyleSheet } from 'react-native';
 
+import { ButtonFileGroup } from './ButtonFileGroup';
+import { FileViewer } from './FileViewer';
+import { LabelDialog } from './LabelDialog';
 import { fileRows } from '../state/dataTab';
 import type { DataTab } from '../state/useDataTab';
-import { FileViewer } from './FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { ButtonFileGroup } from './ButtonFileGroup';
-import { LabelDialog } from './LabelDialog';
 
 export interface DataProps extends TabScreenProps {
   modeMatch: boolean;

@@ -1,7 +1,7 @@
+import { ShotResults } from './ShotResults';
+import { exportFileName } from '../state/exportFileName';
 import { statsText } from '../state/figuresText';
 import type { ShotTable } from '../state/shotTable';
-import { exportFileName } from '../state/exportFileName';
-import { ShotResults } from './ShotResults';
 
 /** A file's shot table as a chart with its statistics, beside those the file itself gives. */
 export function FileChart({ table, name }: { table: ShotTable; name: string }) {

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FileChart } from './FileChart';
 import { parseShotTable } from '../state/shotTable';
 import { StripButton } from '../ui/CloseButton';
-import { FileChart } from './FileChart';
 import { Sheet } from '../ui/Sheet';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';

@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
+import { labelInput } from './labelInput';
 import { colors } from '../ui/colors';
 import { InputDialog } from '../ui/InputDialog';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { labelInput } from './labelInput';
 
 export interface LabelDialogProps {
   shown: boolean;

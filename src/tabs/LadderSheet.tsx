@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { SharedChart } from './SharedChart';
 import { flatRunText, ladderRows, ladderText } from '../state/figuresText';
 import { ladderOf } from '../state/ladder';
 import type { RangeString } from '../state/rangeString';
@@ -11,7 +12,6 @@ import { ResultSheet } from '../ui/ResultSheet';
 import { chargeText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { SharedChart } from './SharedChart';
 
 export interface LadderSheetProps {
   store: RangeStringStore;

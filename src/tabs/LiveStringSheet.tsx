@@ -1,9 +1,9 @@
+import { StringSheet } from './lazyStringSheet';
 import type { DeviceValues } from '../device/protocol/liveRecord';
 import { useStoreSelection, useStoreValue } from '../lib/useValueStore';
 import type { ValueStore } from '../lib/valueStore';
 import type { RangeString } from '../state/rangeString';
 import type { FillOffer } from '../state/useFillFromDevice';
-import { StringSheet } from './lazyStringSheet';
 
 export interface LiveStringSheetProps {
   string: ValueStore<RangeString>;

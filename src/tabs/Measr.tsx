@@ -1,17 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { DeviceValues } from '../device/protocol/liveRecord';
-import { Button } from '../ui/Button';
-import { InfoRow } from '../ui/InfoRow';
-import { Live, LiveText } from '../ui/Live';
-import { LiveRegion } from '../ui/LiveRegion';
-import { armButton, burstName, measrInfoText, txrBadge } from '../ui/measrTexts';
-import { PowerBars } from '../ui/PowerBars';
-import { PowerProfileChart } from '../ui/PowerProfileChart';
-import type { TabScreenProps } from '../ui/tabScreenProps';
-import { Text } from '../ui/Text';
-import { textStyles } from '../ui/textStyles';
 import {
   avgOf,
   barsPathOf,
@@ -30,6 +19,17 @@ import {
   velocityOf,
 } from './measrLive';
 import { BurstRow, FileShotRow, IntervalText, SignalRow, StatRow, VelocityRow } from './MeasrRows';
+import type { DeviceValues } from '../device/protocol/liveRecord';
+import { Button } from '../ui/Button';
+import { InfoRow } from '../ui/InfoRow';
+import { Live, LiveText } from '../ui/Live';
+import { LiveRegion } from '../ui/LiveRegion';
+import { armButton, burstName, measrInfoText, txrBadge } from '../ui/measrTexts';
+import { PowerBars } from '../ui/PowerBars';
+import { PowerProfileChart } from '../ui/PowerProfileChart';
+import type { TabScreenProps } from '../ui/tabScreenProps';
+import { Text } from '../ui/Text';
+import { textStyles } from '../ui/textStyles';
 
 export interface MeasrProps extends TabScreenProps {
   modeMatch: boolean;

@@ -1,19 +1,19 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ButtonLocalFileGroup } from './ButtonLocalFileGroup';
+import { CompareSheet } from './CompareSheet';
+import { FileViewer } from './FileViewer';
+import { LocalFilterRow } from './LocalFilterRow';
+import { NoteDialog } from './NoteDialog';
 import { matchingText } from '../state/localFileList';
 import type { CompareHold } from '../state/useCompare';
-import type { ProcessTab } from '../state/useProcessTab';
 import type { LocalFileList } from '../state/useLocalFileList';
+import type { ProcessTab } from '../state/useProcessTab';
 import { ButtonFxList } from '../ui/ButtonFxList';
-import { FileViewer } from './FileViewer';
 import { InfoRow } from '../ui/InfoRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { ButtonLocalFileGroup } from './ButtonLocalFileGroup';
-import { CompareSheet } from './CompareSheet';
-import { LocalFilterRow } from './LocalFilterRow';
-import { NoteDialog } from './NoteDialog';
 
 export interface ProcessProps extends TabScreenProps {
   local: LocalFileList;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { SharedChart, type SharedChartProps } from './SharedChart';
 import { sdInterval } from '../state/chiSquare';
 import { isSmallSample } from '../state/shotFlags';
 import { shotStatistics, type ShotStatistics } from '../state/shotStatistics';
@@ -8,7 +9,6 @@ import { VelocityChart } from '../ui/charts/VelocityChart';
 import { differenceText, intervalText, resultText } from '../ui/resultTexts';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { SharedChart, type SharedChartProps } from './SharedChart';
 
 export interface OwnStatistics {
   /** Whose figures they are: "Device", "File". */

@@ -1,12 +1,12 @@
+import { StringSheet } from './lazyStringSheet';
 import type { RangeString } from '../state/rangeString';
+import type { RangeStringStore } from '../state/rangeStringStore';
 import { stringUnit } from '../state/stringSummary';
 import type { FillOffer } from '../state/useFillFromDevice';
 import { useStoredString } from '../state/useStoredString';
-import type { RangeStringStore } from '../state/rangeStringStore';
 import { ResultSheet } from '../ui/ResultSheet';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { StringSheet } from './lazyStringSheet';
 
 export interface StoredStringSheetProps {
   store: RangeStringStore;

@@ -1,27 +1,27 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { FlagDialog } from './FlagDialog';
+import { LoadFields } from './LoadFields';
+import { ShotResults } from './ShotResults';
 import { energyUnitOf, muzzleEnergy, powerFactor, powerFactorClass } from '../state/ballistics';
-import type { RangeString } from '../state/rangeString';
 import { loadText, statsText, stringFiguresText, stringTitle } from '../state/figuresText';
+import type { RangeString } from '../state/rangeString';
 import { countedShots, withFlag } from '../state/shotFlags';
 import { shotStatistics } from '../state/shotStatistics';
 import { velocitiesIn } from '../state/shotString';
 import { bulletWeightOf } from '../state/stringLoad';
-import { inUnit } from '../state/velocityUnit';
 import { stringSummary } from '../state/stringSummary';
 import type { FillOffer } from '../state/useFillFromDevice';
+import { inUnit } from '../state/velocityUnit';
 import { ButtonFxList } from '../ui/ButtonFxList';
 import { StripButton } from '../ui/CloseButton';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
 import { fileName, resultText } from '../ui/resultTexts';
-import { ShotResults } from './ShotResults';
 import { SwitchRow } from '../ui/SwitchRow';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { FlagDialog } from './FlagDialog';
-import { LoadFields } from './LoadFields';
 
 export interface StringSheetProps {
   string: RangeString;

@@ -1,11 +1,11 @@
+import { StringsSheet } from './lazyStringSheet';
+import { LiveStringSheet } from './LiveStringSheet';
+import { StoredStringSheet } from './StoredStringSheet';
 import type { DeviceValues } from '../device/protocol/liveRecord';
 import type { ValueStore } from '../lib/valueStore';
 import type { RangeString } from '../state/rangeString';
 import type { FillOffer } from '../state/useFillFromDevice';
 import { LIVE_STRING, type ShotStringHold } from '../state/useShotString';
-import { StringsSheet } from './lazyStringSheet';
-import { LiveStringSheet } from './LiveStringSheet';
-import { StoredStringSheet } from './StoredStringSheet';
 
 export interface StringSheetsProps {
   strings: ShotStringHold;

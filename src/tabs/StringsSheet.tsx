@@ -1,20 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { LadderSheet } from './LadderSheet';
+import { exportStrings } from './stringsExport';
+import type { RangeStringStore } from '../state/rangeStringStore';
 import { stringSummary } from '../state/stringSummary';
 import { useStoredString } from '../state/useStoredString';
-import type { RangeStringStore } from '../state/rangeStringStore';
 import { ButtonFxList } from '../ui/ButtonFxList';
-import { useSpaceToPress } from '../ui/keyboard';
-import { useSayHere } from '../ui/SayContext';
 import { InputDialog } from '../ui/InputDialog';
+import { useSpaceToPress } from '../ui/keyboard';
 import { entryOf, UNIT_NAMES } from '../ui/measrTexts';
 import { ResultSheet } from '../ui/ResultSheet';
 import { fileName, resultText } from '../ui/resultTexts';
+import { useSayHere } from '../ui/SayContext';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { LadderSheet } from './LadderSheet';
-import { exportStrings } from './stringsExport';
 
 export interface StringsSheetProps {
   store: RangeStringStore;

@@ -1,23 +1,23 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import { BackupButtons } from './BackupButtons';
+import { FirmwareLists } from './FirmwareLists';
+import { StorageInfo } from './StorageInfo';
+import { app_BasicUsageGuide } from '../help/app_BasicUsageGuide';
 import type { SystemTab } from '../state/useSystemTab';
 import { ButtonFx } from '../ui/ButtonFx';
-import { Icon } from '../ui/icons/Icon';
-import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { colors } from '../ui/colors';
 import { HELP_BUTTON_SPACING, HelpButton } from '../ui/HelpButton';
 import { HelpItem } from '../ui/HelpItem';
+import { Icon } from '../ui/icons/Icon';
+import { STATUS_GLYPHS } from '../ui/icons/statusGlyphs';
 import { InfoRow } from '../ui/InfoRow';
 import { LinkLogViewer } from '../ui/LinkLogViewer';
 import { SwitchRow } from '../ui/SwitchRow';
 import type { TabScreenProps } from '../ui/tabScreenProps';
 import { Text } from '../ui/Text';
 import { textStyles } from '../ui/textStyles';
-import { FirmwareLists } from './FirmwareLists';
-import { StorageInfo } from './StorageInfo';
 
 export const AppVersion = 'C7.4.1';
 export const AppDate = '(29.1.2026)';

@@ -1,5 +1,4 @@
 import type { DeviceValues } from '../device/protocol/liveRecord';
-import { barsPath } from '../ui/powerProfileOutline';
 import {
   burstCountText,
   burstInterval,
@@ -17,6 +16,7 @@ import {
   velocityName,
   velocityText,
 } from '../ui/measrTexts';
+import { barsPath } from '../ui/powerProfileOutline';
 
 // What each live part of the Measr tab takes of the last record. Each is made once, so that a
 // part refreshes only when its own text changes.

@@ -1,8 +1,8 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import type { Shot } from '../sim/shotGenerator';
 import { pause } from './pause';
 import { theSimulation } from './simulation';
+import type { Shot } from '../sim/shotGenerator';
 
 // Shots on the demo device as the string sheets' tests fire them, and the sheets' cells as read.
 

@@ -1,10 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type * as LinkHook from '../device/link/BLEapiProc';
-import Index from '../screens/index';
-import { fileEntry } from '../sim/deviceFiles';
-import type * as ScreenState from '../state/stateVarsFx';
 import { answerAlertsOK } from './alerts';
 import { fakeFetch } from './fakeFetch';
 import { freshScreenEachTest } from './freshDevice';
@@ -13,6 +9,10 @@ import { pause } from './pause';
 import { QUICK_DEADLINE_MS, quickDeadlinesEachTest } from './quickDeadlines';
 import { theSimulation } from './simulation';
 import { testLink } from './testLink';
+import type * as LinkHook from '../device/link/BLEapiProc';
+import Index from '../screens/index';
+import { fileEntry } from '../sim/deviceFiles';
+import type * as ScreenState from '../state/stateVarsFx';
 
 // Every long exchange, driven as its screen drives it, meets each of its GATT operations
 // dropping the link, failing, and never answering. Whatever happens, the app must come back:

@@ -1,9 +1,9 @@
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
-import Index from '../screens/index';
 import { liveRecordArrives } from './simulation';
 import { testLink } from './testLink';
+import Index from '../screens/index';
 
 // The main screen as a test drives it: found by the texts and labels a user reads.
 

@@ -1,11 +1,11 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { theSimulation } from './simulation';
+import { testLink } from './testLink';
 import { useBLEapiProc } from '../device/link/BLEapiProc';
 import type { Link } from '../device/link/link';
 import { useStoreValue } from '../lib/useValueStore';
 import { useStateVarsFx } from '../state/stateVarsFx';
-import { theSimulation } from './simulation';
-import { testLink } from './testLink';
 
 /**
  * The device link as the main screen holds it, with every value of the last live record as the

@@ -1,8 +1,8 @@
+import { theSimulation } from './simulation';
 import type { CentralPort } from '../device/central/centralPort';
 import { createLink, type Link, type LinkSettings } from '../device/link/link';
 import { clock } from '../platform/clock';
 import { buildLinkSettings } from '../screens/appLink';
-import { theSimulation } from './simulation';
 
 // Each test gets a link of its own over the simulated device: nothing of one test's link
 // (its generation, connection, protocol level, queued exchanges) reaches the next.

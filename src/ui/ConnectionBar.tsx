@@ -1,17 +1,17 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { BLEapiProc } from '../device/link/BLEapiProc';
-import { detached } from '../device/link/detached';
 import { ButtonConnect } from './ButtonConnect';
 import { colors } from './colors';
-import { Icon } from './icons/Icon';
-import { STATUS_GLYPHS } from './icons/statusGlyphs';
 import { connectButtonLabel, LINK_ICON_NAMES, linkIcon, SIGNAL_GLYPHS, signalBars, signalName } from './connectionStatus';
 import { deviceIdInput } from './deviceIdInput';
+import { Icon } from './icons/Icon';
+import { STATUS_GLYPHS } from './icons/statusGlyphs';
 import { TextInput } from './TextInput';
 import { textStyles } from './textStyles';
 import { useKeptCaret } from './useKeptCaret';
+import type { BLEapiProc } from '../device/link/BLEapiProc';
+import { detached } from '../device/link/detached';
 
 const ICON_SIZE = 24;
 

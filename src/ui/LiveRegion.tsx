@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import type { ValueStore } from '../lib/valueStore';
 import { LiveText } from './Live';
 import { Text } from './Text';
+import type { ValueStore } from '../lib/valueStore';
 
 /**
  * A text from a store that nobody sees and a screen reader tells, politely, each time it changes

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { appUpdate } from '../platform/appUpdate';
 import { ButtonFace } from './ButtonFace';
 import { touchSlop } from './touchArea';
+import { appUpdate } from '../platform/appUpdate';
 
 /** The message that a new version of the app waits to take over. */
 export const NEW_VERSION_READY = 'New version ready';

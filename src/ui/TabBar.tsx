@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabEntry, TabName } from '../state/tabTable';
 import { ButtonMode } from './ButtonMode';
 import { colors } from './colors';
+import type { TabEntry, TabName } from '../state/tabTable';
 import { TAB_GLYPH } from './icons/tabGlyphs';
 
 interface TabBarProps {

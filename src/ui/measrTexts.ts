@@ -1,6 +1,6 @@
 import { burstSetting, cfgTrigModeBurst_names } from '../device/protocol/configRecord';
-import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
 import { LinkStatus } from '../device/protocol/linkStatus';
+import { NO_BURST_COUNT, NO_BURST_INTERVAL } from '../device/protocol/liveRecord';
 import { numberText } from '../device/protocol/numberText';
 
 // Texts of the measurement screen.

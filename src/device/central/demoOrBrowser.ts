@@ -1,8 +1,8 @@
 import type { CentralPort } from './centralPort';
-import { expectedName } from '../protocol/deviceId';
 import { RoutingCentral } from './routingCentral';
 import { WebBluetoothCentral } from './webBluetoothCentral';
 import type { WebBluetooth, WebUserActivation } from './webBluetoothTypes';
+import { expectedName } from '../protocol/deviceId';
 
 /** The name of the demo device, which every ID beginning "DEMO01" expects. */
 const DEMO_NAME = expectedName('DEMO01');

@@ -1,5 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from '../protocol/base64';
 import type { PortDevice } from './centralPort';
+import { base64ToBytes, bytesToBase64 } from '../protocol/base64';
 
 // The link moves bytes; ble-plx speaks base64. These are the only places that convert.
 

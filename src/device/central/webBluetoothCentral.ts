@@ -1,4 +1,3 @@
-import { base64ToBytes, bytesToBase64 } from '../protocol/base64';
 import type {
   CentralPort,
   ConnectOrigin,
@@ -12,8 +11,8 @@ import type {
   PortSubscription,
 } from './centralPort';
 import { GattQueue } from './gattQueue';
-import { CONTROL_SERVICE, LIVE_SERVICE, TRANSFER_SERVICE } from '../protocol/gattProfile';
 import { ERROR_CODE, LinkError } from './linkError';
+import { startWebScan } from './webBluetoothScan';
 import type {
   WebBluetooth,
   WebBluetoothCharacteristic,
@@ -21,7 +20,8 @@ import type {
   WebBluetoothServer,
   WebUserActivation,
 } from './webBluetoothTypes';
-import { startWebScan } from './webBluetoothScan';
+import { base64ToBytes, bytesToBase64 } from '../protocol/base64';
+import { CONTROL_SERVICE, LIVE_SERVICE, TRANSFER_SERVICE } from '../protocol/gattProfile';
 
 // A central over the browser's Web Bluetooth, shaped like ble-plx's so the link runs on it
 // unchanged: values are base64, a link's operations are queued, and the browser's own

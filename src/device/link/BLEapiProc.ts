@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect } from 'react';
 
+import { useConfigValues } from './configValues';
+import { fileCommands } from './fileCommands';
+import { bleLoadBinFile, type FirmwareLoadProgress, type FirmwareLoadQuestion } from './firmwareUpload';
+import type { Link } from './link';
 import { useStoredSwitch } from '../../lib/useStoredSwitch';
 import { useStoreSelection, useStoreValue } from '../../lib/useValueStore';
-import type { DeviceValues } from '../protocol/liveRecord';
-import { useConfigValues } from './configValues';
-import { bleLoadBinFile, type FirmwareLoadProgress, type FirmwareLoadQuestion } from './firmwareUpload';
-import { fileCommands } from './fileCommands';
-import type { Link } from './link';
 import { RECONNECT_KEY } from '../../store/storeKeys';
+import type { DeviceValues } from '../protocol/liveRecord';
 
 export type BLEapiProc = ReturnType<typeof useBLEapiProc>;
 

@@ -1,7 +1,7 @@
-import { decodeConfigRecord, encodeConfigRecord, nameField, type ConfigValues } from '../protocol/configRecord';
-import { LinkError, toLinkError } from '../central/linkError';
-import { ACK } from './textPage';
 import type { Link } from './link';
+import { ACK } from './textPage';
+import { LinkError, toLinkError } from '../central/linkError';
+import { decodeConfigRecord, encodeConfigRecord, nameField, type ConfigValues } from '../protocol/configRecord';
 
 /** The profile command is the character code of the profile's digit: 48 + p. */
 const PROFILE_COMMAND = 48;

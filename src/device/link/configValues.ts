@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { bleSetProfileGetConfig, bleUpdateConfig, type ConfigOutcome } from './configExchange';
-import { initialConfigValues, type ConfigValues } from '../protocol/configRecord';
-import { useHeldValues } from '../../lib/useHeldValues';
 import type { Link } from './link';
+import { useHeldValues } from '../../lib/useHeldValues';
+import { initialConfigValues, type ConfigValues } from '../protocol/configRecord';
 
 const NAMES = Object.keys(initialConfigValues) as (keyof ConfigValues)[];
 

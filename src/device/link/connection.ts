@@ -1,9 +1,12 @@
-import { refreshGattMs, type ConnectOrigin, type PortCharacteristic, type PortDevice, type PortError } from '../central/centralPort';
 import { connectWithRetries } from './connectRetry';
 import { keepOutOfConsole } from './consoleMask';
 import { detached } from './detached';
-import { accessByte, expectedName } from '../protocol/deviceId';
+import type { Link } from './link';
+import { refreshGattMs, type ConnectOrigin, type PortCharacteristic, type PortDevice, type PortError } from '../central/centralPort';
 import { readBytes, writeByte } from '../central/gattBytes';
+import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from '../central/linkError';
+import { scanErrorText } from '../central/scanErrorText';
+import { accessByte, expectedName } from '../protocol/deviceId';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,
@@ -15,9 +18,6 @@ import {
   LIVE_SERVICE,
   VERSION_CHAR,
 } from '../protocol/gattProfile';
-import { ERROR_CODE, LinkError, linkErrorText, toLinkError } from '../central/linkError';
-import { scanErrorText } from '../central/scanErrorText';
-import type { Link } from './link';
 import { LinkStatus } from '../protocol/linkStatus';
 import { isCompatibleFWUS, parseVersions, protocolLevelFor, versionText } from '../protocol/versionWord';
 

@@ -1,8 +1,8 @@
+import type { Link } from './link';
+import { bleGetTextPage, type LineProgress } from './textPage';
+import type { Transfer } from './transferChannel';
 import { whileAwake } from '../../platform/whileAwake';
 import { labelBlock } from '../protocol/labelBlock';
-import { bleGetTextPage, type LineProgress } from './textPage';
-import type { Link } from './link';
-import type { Transfer } from './transferChannel';
 
 /** Command codes of the device's file handling on the transfer service. */
 export const FILE_COMMAND = { download: 68, listPage: 70, listAll: 71, setLabel: 76 } as const;

@@ -1,10 +1,10 @@
+import type { Link } from './link';
+import type { Transfer } from './transferChannel';
 import { getFWfile } from '../../firmwareServer/image';
 import type { ImageRefusal } from '../../firmwareServer/imageChecks';
 import { whileAwake } from '../../platform/whileAwake';
-import { firmwareBlocks } from '../protocol/firmwareBlocks';
-import type { Link } from './link';
 import { toLinkError } from '../central/linkError';
-import type { Transfer } from './transferChannel';
+import { firmwareBlocks } from '../protocol/firmwareBlocks';
 
 const FW_LOAD_COMMAND = 128;
 const BLOCK_ACCEPTED = 30;

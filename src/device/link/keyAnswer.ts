@@ -1,6 +1,6 @@
-import { KEY } from '../protocol/gattProfile';
 import { bleSendKey } from './connection';
 import type { Link } from './link';
+import { KEY } from '../protocol/gattProfile';
 
 // A device given a wrong access byte (the ID's last two characters) links, shows its records,
 // profile and files, and takes key writes without acting on them. A key that must change the

@@ -1,16 +1,3 @@
-import type { ClockPort } from '../../platform/clock/port';
-import type { TransferLimits } from '../../platform/buildSettings';
-import { showNotice } from '../../platform/notice';
-import { permissions } from '../../platform/permissions';
-import { storeReported } from '../../store/reportedWrite';
-import { DEVICE_ID_KEY } from '../../store/storeKeys';
-import { createValueStore, type ValueStore } from '../../lib/valueStore';
-import { requestBluetoothPermission } from '../central/bluetoothPermission';
-import type { CentralPort, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
-import { base64ToBytes } from '../protocol/base64';
-import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from '../protocol/liveRecord';
-import { LinkStatus } from '../protocol/linkStatus';
-import type { ProtocolLevel } from '../protocol/versionWord';
 import { bleConnectDevice, bleDisconnectDevice, bleStopDeviceScan, type LinkContext } from './connection';
 import { DisconnectEvents } from './disconnectEvents';
 import { GattRefresh } from './gattRefresh';
@@ -19,6 +6,19 @@ import { withLinkLog } from './loggedCentral';
 import { Reconnect } from './reconnect';
 import { withTimeouts } from './timedCentral';
 import { exchangeQueue, type RunExchange } from './transferChannel';
+import { createValueStore, type ValueStore } from '../../lib/valueStore';
+import type { TransferLimits } from '../../platform/buildSettings';
+import type { ClockPort } from '../../platform/clock/port';
+import { showNotice } from '../../platform/notice';
+import { permissions } from '../../platform/permissions';
+import { storeReported } from '../../store/reportedWrite';
+import { DEVICE_ID_KEY } from '../../store/storeKeys';
+import { requestBluetoothPermission } from '../central/bluetoothPermission';
+import type { CentralPort, PortCharacteristic, PortDevice, PortError } from '../central/centralPort';
+import { base64ToBytes } from '../protocol/base64';
+import { LinkStatus } from '../protocol/linkStatus';
+import { decodeLiveRecord, initialDeviceValues, resetOnDisconnect, type DeviceValues } from '../protocol/liveRecord';
+import type { ProtocolLevel } from '../protocol/versionWord';
 
 export interface LinkSettings {
   /** One GATT operation's deadline. */

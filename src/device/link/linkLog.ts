@@ -1,6 +1,6 @@
 import { clock } from '../../platform/clock';
-import { ACCESS_CHAR } from '../protocol/gattProfile';
 import { linkErrorText, toLinkError } from '../central/linkError';
+import { ACCESS_CHAR } from '../protocol/gattProfile';
 
 // What happened on the link, kept in memory so that a user can send it when something goes
 // wrong with a real device. Recording must cost next to nothing, as it runs on every GATT

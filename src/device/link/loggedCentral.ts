@@ -1,5 +1,5 @@
-import { deviceFacts, passOptionalMembers, type CentralPort, type PortDevice, type PortMonitorListener } from '../central/centralPort';
 import { linkFailure, logLink, logOutcome, type LinkResult, type OperationEvent } from './linkLog';
+import { deviceFacts, passOptionalMembers, type CentralPort, type PortDevice, type PortMonitorListener } from '../central/centralPort';
 
 // Every call the link makes on its central, and what the central reports back (scan reports,
 // notifications, disconnect events), goes into the link log here, on its way through.

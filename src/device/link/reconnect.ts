@@ -1,8 +1,8 @@
 import { bleConnectDevice, bleConnectKnownDevice, bleDisconnectDevice, endAttemptNow, type LinkContext } from './connection';
 import type { PortDevice, PortSubscription } from '../central/centralPort';
 import { toLinkError } from '../central/linkError';
-import { LinkStatus } from '../protocol/linkStatus';
 import { scanErrorText } from '../central/scanErrorText';
+import { LinkStatus } from '../protocol/linkStatus';
 import { isCompatibleFWUS } from '../protocol/versionWord';
 
 // Walking downrange takes the phone out of the device's reach. When the user has switched it

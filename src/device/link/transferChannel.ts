@@ -1,7 +1,9 @@
+import { linkFailure, logLink, logOutcome } from './linkLog';
 import type { TransferLimits } from '../../platform/buildSettings';
 import { delay } from '../../platform/delay';
 import type { PortDevice } from '../central/centralPort';
 import { readBytes, writeByte, writeBytes } from '../central/gattBytes';
+import { ERROR_CODE, LinkError } from '../central/linkError';
 import {
   BLOCK_CHAR,
   COMMAND_CHAR,
@@ -11,8 +13,6 @@ import {
   STATUS_CHAR,
   TRANSFER_SERVICE,
 } from '../protocol/gattProfile';
-import { ERROR_CODE, LinkError } from '../central/linkError';
-import { linkFailure, logLink, logOutcome } from './linkLog';
 
 // Every exchange on the transfer service runs here: one at a time, in the order started.
 // Two exchanges interleaved on the same characteristics would corrupt both.

@@ -1,5 +1,5 @@
-import { BLOCK_SIZE } from './gattProfile';
 import { OFFSET_MAX_A, OFFSET_MAX_D, offsetMetres, offsetText } from './configOffsets';
+import { BLOCK_SIZE } from './gattProfile';
 
 // The configuration record: one profile's settings in one 96-byte block, both directions.
 

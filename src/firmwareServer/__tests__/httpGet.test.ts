@@ -1,5 +1,5 @@
-import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { uncachedFetch as uncachedInBrowser } from '../../platform/uncachedFetch/index.web';
+import { fakeFetch, type FakeAnswer } from '../../testing/fakeFetch';
 import { httpGetText } from '../httpGet';
 
 afterEach(() => jest.restoreAllMocks());

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { useStoredSwitch } from '../useStoredSwitch';
 import { pause } from '../../testing/pause';
+import { useStoredSwitch } from '../useStoredSwitch';
 
 afterEach(async () => {
   await AsyncStorage.clear();

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
+import { useBLEapiProc } from '../../device/link/BLEapiProc';
+import { bytesToBase64 } from '../../device/protocol/base64';
+import { initialDeviceValues, type DeviceValues } from '../../device/protocol/liveRecord';
 import { encodeLiveRecord } from '../../sim/liveRecordEncode';
 import { useStateVarsFx } from '../../state/stateVarsFx';
-import { bytesToBase64 } from '../../device/protocol/base64';
-import { useBLEapiProc } from '../../device/link/BLEapiProc';
-import { initialDeviceValues, type DeviceValues } from '../../device/protocol/liveRecord';
+import { testLink } from '../../testing/testLink';
 import { useStoreSelection } from '../useValueStore';
 import { createValueStore, type ValueStore } from '../valueStore';
-import { testLink } from '../../testing/testLink';
 
 describe('the value store', () => {
   it('tells every subscriber of a new value, nobody of the same one, and no one who left', () => {

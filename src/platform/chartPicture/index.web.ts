@@ -1,5 +1,5 @@
-import { download } from '../fileExport/download';
 import type { ChartPicturePort } from './port';
+import { download } from '../fileExport/download';
 
 // A browser draws an SVG text as an image: the chart goes onto a canvas as one, under its title
 // written there, at twice its size so it stays sharp on a phone's screen.

@@ -1,5 +1,5 @@
-import { base64ToBytes, bytesToBase64 } from '../../device/protocol/base64';
 import type { PortDevice, PortError, PortMonitorListener } from '../../device/central/centralPort';
+import { base64ToBytes, bytesToBase64 } from '../../device/protocol/base64';
 import {
   ACCESS_CHAR,
   APP_STATE_CHAR,

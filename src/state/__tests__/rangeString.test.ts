@@ -1,8 +1,8 @@
+import { stringKey } from '../../store/stringKeys';
 import { erasedShotsOf, fillReason, filledFromTable, nextRangeString, noRangeString, showsErasedShot, type RangeString } from '../rangeString';
 import { withFlag } from '../shotFlags';
 import { missingShots } from '../shotString';
 import { emptyLoad } from '../stringLoad';
-import { stringKey } from '../../store/stringKeys';
 
 /** file index, shown shot, shot count, velocity */
 type Rec = [number, number, number, number];

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../platform/clock';
+import { pause } from '../../testing/pause';
 import type { LocalFileFilter } from '../localFileList';
 import { useLocalFileList } from '../useLocalFileList';
-import { pause } from '../../testing/pause';
 
 const noFilter: LocalFileFilter = {
   localFileFilterLabel: '',

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { nextRangeString, noRangeString, type RangeString } from '../../state/rangeString';
-import { stringKey } from '../stringKeys';
 import { rangeStringCodec } from '../../state/rangeStringStore';
+import { stringKey } from '../stringKeys';
 import { createStringStore } from '../stringStore';
 
 beforeEach(async () => {

@@ -10,8 +10,8 @@ import { linkIconShows, pressConnectFor } from '../../testing/mainScreen';
 import { pause } from '../../testing/pause';
 import { renderLink } from '../../testing/renderLink';
 import { liveRecordArrives, theSimulation } from '../../testing/simulation';
-import Measr from '../Measr';
 import { testLink } from '../../testing/testLink';
+import Measr from '../Measr';
 
 const sim = theSimulation();
 

@@ -1,6 +1,6 @@
 import { cfgTrigModeBurst_names } from '../../device/protocol/configRecord';
-import { configItems, trigModeOptions, unitLabel } from '../configItems';
 import { nameInput, offsetInput } from '../configInputs';
+import { configItems, trigModeOptions, unitLabel } from '../configItems';
 
 
 describe('trigger mode options', () => {

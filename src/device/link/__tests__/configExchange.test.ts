@@ -1,9 +1,9 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { clock } from '../../../platform/clock';
+import type { TxrState } from '../../../sim/tachyronModel';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { connectedLink } from '../../../testing/renderLink';
-import type { TxrState } from '../../../sim/tachyronModel';
 import { theSimulation, transceiverIn } from '../../../testing/simulation';
 import { expectTranscript } from '../../../testing/transcript';
 

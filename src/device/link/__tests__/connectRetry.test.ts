@@ -4,10 +4,10 @@ import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
-import { isTransientConnectFailure } from '../connectRetry';
-import { linkErrorText, toLinkError } from '../../central/linkError';
-import { clearLinkLog, linkLogEntries } from '../linkLog';
 import { testLink } from '../../../testing/testLink';
+import { linkErrorText, toLinkError } from '../../central/linkError';
+import { isTransientConnectFailure } from '../connectRetry';
+import { clearLinkLog, linkLogEntries } from '../linkLog';
 
 const sim = theSimulation();
 const DEMO = 'C4:7A:00:DE:01:A5';

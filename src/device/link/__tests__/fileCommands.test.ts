@@ -1,8 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
+import type { TxrState } from '../../../sim/tachyronModel';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { connectedLink } from '../../../testing/renderLink';
-import type { TxrState } from '../../../sim/tachyronModel';
 import { theSimulation, transceiverIn } from '../../../testing/simulation';
 import { expectTranscript, textPageTranscript } from '../../../testing/transcript';
 import { labelBlock } from '../../protocol/labelBlock';

@@ -4,14 +4,14 @@ import { Alert } from 'react-native';
 import { loadFirmware } from '../../../state/firmwareLoad';
 import { answerAlertsOK } from '../../../testing/alerts';
 import { onFakeClock } from '../../../testing/fakeClock';
-import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { fakeFetch, type FakeAnswer } from '../../../testing/fakeFetch';
+import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { pause } from '../../../testing/pause';
 import { connectedLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
+import { testLink } from '../../../testing/testLink';
 import { expectTranscript } from '../../../testing/transcript';
 import { bleLoadBinFile, type FirmwareLoadResult } from '../firmwareUpload';
-import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const SERVER = 'https://fw.korvantel.example/C7FW/';

@@ -7,8 +7,8 @@ import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { pause } from '../../../testing/pause';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
-import { linkLogEntries } from '../linkLog';
 import { testLink } from '../../../testing/testLink';
+import { linkLogEntries } from '../linkLog';
 
 const sim = theSimulation();
 const PLAIN = 'connect C4:7A:00:DE:01:A5 mtu=185';

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
-import { screenKeptOn } from '../../../testing/mocks/expoKeepAwake';
 import { fakeFetch } from '../../../testing/fakeFetch';
 import { freshLinkEachTest } from '../../../testing/freshDevice';
+import { screenKeptOn } from '../../../testing/mocks/expoKeepAwake';
 import { renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
 

@@ -7,11 +7,11 @@ import { freshLinkEachTest } from '../../../testing/freshDevice';
 import { pause } from '../../../testing/pause';
 import { connectedLink, renderLink } from '../../../testing/renderLink';
 import { theSimulation } from '../../../testing/simulation';
+import { testLink } from '../../../testing/testLink';
 import { expectTranscript, textPageTranscript } from '../../../testing/transcript';
 import { LinkError } from '../../central/linkError';
 import { bleGetTextPage, textOfBlocks } from '../textPage';
 import { fileIndexBytes } from '../transferChannel';
-import { testLink } from '../../../testing/testLink';
 
 const sim = theSimulation();
 const LIST_ALL = 71;

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
+import { textOfBlocks } from '../../link/textPage';
 import { decodeConfigRecord, encodeConfigRecord } from '../configRecord';
 import { decodeLiveRecord } from '../liveRecord';
-import { textOfBlocks } from '../../link/textPage';
 
 // Whatever bytes the device or the server send, the codecs neither throw nor make up data.
 

@@ -1,7 +1,7 @@
-import { base64ToBytes, bytesToBase64 } from '../../../device/protocol/base64';
 import type { PortDevice } from '../../../device/central/centralPort';
-import { ACCESS_CHAR, CONTROL_SERVICE, KEY, KEY_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE } from '../../../device/protocol/gattProfile';
 import { ERROR_CODE } from '../../../device/central/linkError';
+import { base64ToBytes, bytesToBase64 } from '../../../device/protocol/base64';
+import { ACCESS_CHAR, CONTROL_SERVICE, KEY, KEY_CHAR, LIVE_RECORD_CHAR, LIVE_SERVICE } from '../../../device/protocol/gattProfile';
 import { decodeLiveRecord } from '../../../device/protocol/liveRecord';
 import { BleErrorCode, BleManager } from '../blePlx';
 
