@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { LadderSheet } from './LadderSheet';
@@ -87,7 +87,8 @@ export function StringsSheet({ store, onOpen, onRename, onErase, onClose }: Stri
       return after;
     });
   // In the list's order, newest first, and only those still stored.
-  const tickedKeys = (keys ?? []).filter((key) => ticked.has(key));
+  // Kept while neither changes: the ladder reads its strings again whenever its keys change.
+  const tickedKeys = useMemo(() => (keys ?? []).filter((key) => ticked.has(key)), [keys, ticked]);
   useEffect(() => {
     let mounted = true;
     const read = () =>

@@ -24,6 +24,8 @@ export function MessageLine({ message, waitActive }: { message: string; waitActi
   const [drawn, setDrawn] = useState(0);
   const [wholeShown, setWholeShown] = useState(false);
   const cut = message !== '' && room > 0 && (waitActive ? spinner : 0) + drawn >= room - 1;
+  // A message that fits closes the sheet for good: the next one cut short opens it only on a press.
+  if (wholeShown && !cut) setWholeShown(false);
   const text = (
     // One line whatever its length: the row's height is fixed, and the whole text is on the console.
     <Text style={[textStyles.winMainTextInfo, styles.text]} numberOfLines={1} ellipsizeMode="tail" onLayout={(event) => setDrawn(widthOf(event))}>

@@ -144,15 +144,17 @@ async function connectProcedure(
   // Whether a connect of this attempt is under way or holds the link. Between tries nothing
   // does, and a cancel then would hit the connect of a newer press to the same device.
   let holding = false;
-  const connect = () => {
-    holding = true;
-    return central.connectToDevice(found.id, options).catch((error: unknown) => {
-      holding = false;
-      throw error;
-    });
-  };
-  const options = { ...(await link.gattRefresh.connectOptionsFor(found.id)), ...(way === 'known' && { autoConnect: true }) };
   try {
+    const options = { ...(await link.gattRefresh.connectOptionsFor(found.id)), ...(way === 'known' && { autoConnect: true }) };
+    // A Disconnect or StopScan while the store answered found no connect to cancel: none may start now.
+    if (stale() || stopPressed()) return;
+    const connect = () => {
+      holding = true;
+      return central.connectToDevice(found.id, options).catch((error: unknown) => {
+        holding = false;
+        throw error;
+      });
+    };
     // Waiting for the device to come into reach has no deadline: the reconnect's window ends it.
     const device =
       way === 'known'

@@ -13,10 +13,11 @@ export const KEYS_IGNORED_TEXT = 'Device ignores keys - check the device ID';
 
 /** Writes the key; one the device must answer and does not, in time, is said on the message line. */
 export async function sendKeyWatched(link: Link, key: number, say: (text: string) => void): Promise<void> {
-  const pressed = link.clock.now();
   const generation = link.generation;
   const { rdMode, rdTxR } = link.live.get();
   await bleSendKey(link, key);
+  // The device's time to answer starts once it has the key: a write held up behind a transfer is no sign of a wrong ID.
+  const pressed = link.clock.now();
   if (!ANSWERED_KEYS.has(key) || link.currentConnection === null) return;
   const answered = () => {
     const now = link.live.get();
