@@ -19,6 +19,8 @@ const ATT = { readNotPermitted: 0x02, writeNotPermitted: 0x03, unlikelyError: 0x
 const OBJECT_GROUP = 'tachyron-live';
 /** The device sends its record at this pace besides each change, as the firmware does. */
 const LIVE_INTERVAL_MS = 500;
+/** How long the link must have been quiet before a drop: the emulation loses an operation caught by one. */
+const QUIET_MS = 300;
 
 /**
  * Switches on one Tachyron ("Tachyron FIELD7", device ID FIELD7C3) for the page, and answers
@@ -50,6 +52,7 @@ class EmulatedTachyron {
   subscribed = false;
   pushing = Promise.resolve();
   held = { connection: false, operation: null };
+  lastOperationAt = 0;
 
   constructor(browserSession, pageSession) {
     this.browser = browserSession;
@@ -106,6 +109,8 @@ class EmulatedTachyron {
     // and the page would go on taking the link for up: let it be answered first.
     this.endLiveRecords();
     await this.pushing;
+    // Nor may the app's own operation be on its way: wait until the link has been quiet a moment.
+    while (Date.now() - this.lastOperationAt < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 50));
     await this.failHeld();
     await this.browser.send('BluetoothEmulation.simulateGATTDisconnection', { address: ADDRESS });
     this.linkDown();
@@ -202,6 +207,7 @@ class EmulatedTachyron {
   }
 
   async onCharacteristic({ characteristicId, type, data, writeType }) {
+    this.lastOperationAt = Date.now();
     const known = this.characteristics.get(characteristicId);
     if (!known) return;
     const { service, uuid } = known;
@@ -253,6 +259,7 @@ class EmulatedTachyron {
   }
 
   async onDescriptor({ descriptorId, type }) {
+    this.lastOperationAt = Date.now();
     await this.browser
       .send('BluetoothEmulation.simulateDescriptorOperationResponse', {
         descriptorId,
